@@ -1,0 +1,110 @@
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { basket, book, car, cash, cog, documentText, logOut, person, personAdd } from 'ionicons/icons';
+import { NavigationService } from '../providers/navigation/navigation';
+import { PhoneBridge } from '../providers/platform/bridge';
+
+export interface MenuEntry {
+  title: string;
+  component: string;
+  icon: string;
+}
+
+/** The root screen: the navigation stack, the (disabled) side menu, and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.html',
+  standalone: false,
+})
+export class MyApp implements AfterViewInit {
+  @ViewChild(IonNav) nav!: IonNav;
+
+  readonly rootPage = 'LoginPage';
+  readonly pages: MenuEntry[] = [
+    { title: 'INVOICE_DASHBOARD', component: 'InvoiceDashboardPage', icon: 'car' },
+    { title: 'BILLS_DASHBOARD', component: 'BillsDashboardPage', icon: 'cash' },
+    { title: 'PAYMENT_DASHBOARD', component: 'PaymentsDashboardPage', icon: 'document-text' },
+    { title: 'RECEIPTS_DASHBOARD', component: 'ReceiptsDashboardPage', icon: 'document-text' },
+    { title: 'CUSTOMER_DASHBOARD', component: 'CustomerDashboardPage', icon: 'person-add' },
+    { title: 'SUPPLIER_DASHBOARD', component: 'SupplierDashboardPage', icon: 'person' },
+    { title: 'PRODUCT_DASHBOARD', component: 'ProductDashboardPage', icon: 'basket' },
+    { title: 'SETTINGS', component: 'SettingsDashboardPage', icon: 'cog' },
+    { title: 'TALLY_INTERFACE', component: 'TallyInterfacePage', icon: 'book' },
+    { title: 'LOGOUT', component: 'LoginPage', icon: 'log-out' },
+  ];
+  /** The exit alert while it is open. */
+  alert?: HTMLIonAlertElement;
+  private alertOpening = false;
+
+  private readonly navigation = inject(NavigationService);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+
+  constructor() {
+    addIcons({ car, cash, documentText, personAdd, person, basket, cog, book, logOut });
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav);
+    const deepLink = this.navigation.nameOfSegment(location.hash.replace(/^#\/?/, ''));
+    void this.navigation.setRoot(this.rootPage).then(() => {
+      if (deepLink && deepLink !== this.rootPage) void this.navigation.push(deepLink);
+    });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.bridge.setStatusBarDefault().catch(() => undefined);
+    await this.bridge.hideSplash().catch(() => undefined);
+    this.bridge.onBackButton(() => void this.onBackButton());
+  }
+
+  /** Back one screen; at the bottom of the stack, ask before the app exits. */
+  async onBackButton(): Promise<void> {
+    if (await this.navigation.canGoBack()) {
+      await this.navigation.pop();
+    } else if (this.alert) {
+      const open = this.alert;
+      this.alert = undefined;
+      await open.dismiss();
+    } else {
+      await this.showAlert();
+    }
+  }
+
+  async showAlert(): Promise<void> {
+    if (this.alertOpening) return;
+    this.alertOpening = true;
+    const alert = await this.alertCtrl.create({
+      header: 'Exit?',
+      message: 'Do you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Exit', handler: () => this.bridge.exitApp() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => {
+      if (this.alert === alert) this.alert = undefined;
+    });
+    this.alert = alert;
+    this.alertOpening = false;
+    await alert.present();
+  }
+
+  openPage(page: MenuEntry): void {
+    void this.menuCtrl.close();
+    void this.navigation.push(page.component);
+  }
+
+  /** Mirrors the top screen's segment in the address. */
+  onNavChange(): void {
+    void this.nav.getActive().then((view) => {
+      const segment = view && this.navigation.segmentOf(view.component);
+      if (segment) history.replaceState(history.state, '', '#/' + segment);
+    });
+  }
+}

@@ -1,0 +1,192 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { environment } from '../../environments/environment';
+import { Credentials } from '../../models/login/credentials';
+import { QiLoginSuccessModel } from '../../models/login/qiLoginSuccess';
+import { AuthService } from '../../providers/auth-service/auth-service';
+import { GetServiceProvider } from '../../providers/getService/getService';
+import { GlobalVars } from '../../providers/globalVariables/globalVariables';
+import { LanguageService, OFFERED_LANGUAGES } from '../../providers/languageService/languageService';
+import { LoadingService } from '../../providers/loading/loading';
+import { MessageServiceProvider } from '../../providers/messageService/messageService';
+import { NavigationService, injectNavData } from '../../providers/navigation/navigation';
+import { AnalyticsService, EVENT_NAME_ACTIVATED_APP } from '../../providers/platform/analytics';
+import { PhoneBridge } from '../../providers/platform/bridge';
+import { PostServiceProvider } from '../../providers/postService/postService';
+
+/**
+ * First screen of every run and where every logout lands: clears the session,
+ * asks whether this version must be updated, then shows the update panel, the
+ * login form, or (first run) the registration.
+ */
+@Component({
+  selector: 'page-login',
+  templateUrl: 'login.html',
+  styleUrl: 'login.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  txtMobile: string | null = null;
+  txtPassword = '';
+  passwordType = 'password';
+  selectedLanguage = 'en';
+  /** The language stored when the screen loaded; none on a first run. */
+  languageId: string | null = null;
+  showLogin = false;
+  isNotUpdated = false;
+  response?: QiLoginSuccessModel;
+  readonly languages = OFFERED_LANGUAGES;
+
+  private readonly store = inject(GlobalVars);
+  private readonly get = inject(GetServiceProvider);
+  private readonly post = inject(PostServiceProvider);
+  private readonly auth = inject(AuthService);
+  private readonly msg = inject(MessageServiceProvider);
+  private readonly language = inject(LanguageService);
+  private readonly loading = inject(LoadingService);
+  private readonly navigation = inject(NavigationService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly navData = injectNavData<string>();
+
+  constructor() {
+    this.store.removeAll();
+    void this.menuCtrl.enable(false);
+    this.initializeVariables();
+  }
+
+  initializeVariables(): void {
+    void this.store.getLanguageId().then((lang) =>
+      this.store.getLoggedUserId().then((loginId) => {
+        this.languageId = lang;
+        this.selectedLanguage = lang || 'en';
+        this.txtMobile = loginId;
+        this.changeLanguage();
+        void this.getVersion();
+        // Back from the registration's link: stay on the form even on a first run.
+        if (this.navData === 'fromSignup') this.txtMobile = '';
+      }),
+    );
+  }
+
+  ngOnInit(): void {
+    this.analytics.logFacebookEvent(EVENT_NAME_ACTIVATED_APP);
+    this.analytics.logFirebaseEvent('App Opened', { page: 'LoginPage' });
+  }
+
+  changeLanguage(): void {
+    this.language.setLanguage(this.selectedLanguage);
+    this.store.setLanguageId(this.selectedLanguage);
+  }
+
+  async getVersion(): Promise<void> {
+    const url =
+      this.store.baseUrl +
+      (this.bridge.platform === 'ios'
+        ? '/v1/util/checkAppVersionForMobile?device=IOS&app=MORIVAN&version=' + this.store.getIosVersion()
+        : '/v1/util/checkAppVersionForMobile?device=ANDROID&app=MORIVAN&version=' + this.store.getAndroidVersion());
+    const loader = await this.loading.show('Loading....');
+    this.get.getService(url).subscribe({
+      next: (mustUpdate: unknown) => {
+        // eslint-disable-next-line eqeqeq -- the server may answer 1 for true
+        if (mustUpdate == true) {
+          this.isNotUpdated = true;
+          this.showLogin = true;
+        } else {
+          this.isNotUpdated = false;
+          this.checkUserExists();
+        }
+      },
+      error: () => void this.showVersionRetry(),
+    });
+    await loader.dismiss();
+  }
+
+  /** First run: nothing remembered, so a new business registers instead. */
+  checkUserExists(): void {
+    this.showLogin = true;
+    if (this.txtMobile === null || this.txtMobile === undefined) void this.navigation.setRoot('Signup1Page');
+  }
+
+  private async showVersionRetry(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: 'Internet is not connected, Check Your Internet/Network Connection',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Exit',
+          handler: () => {
+            this.showLogin = true;
+            this.bridge.exitApp();
+          },
+        },
+        { text: 'Ok', handler: () => void this.getVersion() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async loginMethod(): Promise<void> {
+    const loginId = this.txtMobile ?? '';
+    if (loginId.trim() === '') return this.say('Input Required', 'Enter your login email-Id');
+    if (this.txtPassword.trim() === '') return this.say('Input Required', 'Password cannot be blank');
+    const credentials = new Credentials(loginId.toLowerCase().trim(), this.auth.encryptPassword(this.txtPassword.trim()));
+    const loader = await this.loading.show('Loggin in .... ');
+    this.auth.loginQI(credentials).subscribe({
+      next: (reply: QiLoginSuccessModel) => {
+        this.response = reply;
+        if (reply?.status === 'Success') {
+          this.assignGlobalVariables(reply, credentials.usrId!);
+          this.loadDashboard();
+        } else {
+          void this.say('Login Failed !', 'Login Id and password are not correct.');
+          this.txtPassword = '';
+        }
+      },
+      error: () => void this.say('Internet is not connected, Check Your Internet/Network Connection.', ''),
+    });
+    await loader.dismiss();
+  }
+
+  /** Stores the login reply. The store serves operations in order, so the helpers read the keys just written. */
+  assignGlobalVariables(reply: QiLoginSuccessModel, loginId: string): void {
+    this.store.setApiKey(reply.apiKey);
+    this.store.setBearerKey(reply.bearerKey);
+    void this.get.initializeVariables();
+    void this.post.initializeVariables();
+    this.store.setUserHiberSeq(reply.userHib);
+    // Kept trimmed, so that the re-login, which sends the stored id, matches.
+    this.store.setLoggedUserId(loginId);
+    this.store.setSiteId();
+    this.store.setUsername(loginId);
+    this.store.setEntityId(reply.ent);
+    this.store.setEntityCurrId(reply.baseCurr);
+    this.store.setStateCode(reply.stateCode);
+    if (!this.languageId) this.store.setLanguageId('en');
+    this.store.setIsGoodsOrService('goods');
+  }
+
+  loadDashboard(): void {
+    this.store.setIsFromLogin('fromLogin');
+    void this.navigation.setRoot('DashboardPage');
+  }
+
+  forgotPasswordMethod(): void {
+    void this.navigation.push('ForgotPasswordPage');
+  }
+
+  newRegistration(): void {
+    void this.navigation.push('Signup1Page');
+  }
+
+  openPlayStore(): void {
+    this.bridge.openInBrowser(environment.storeListingUrl);
+  }
+
+  private async say(title: string, message: string): Promise<void> {
+    await (await this.msg.showAlert(title, message)).present();
+  }
+}

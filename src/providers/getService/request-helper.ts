@@ -1,0 +1,180 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable } from 'rxjs';
+import { GlobalVars } from '../globalVariables/globalVariables';
+import { NavigationService } from '../navigation/navigation';
+
+export const NETWORK_ALERT = 'Internet is not connected, Check Your Internet/Network Connection.';
+
+/** 403 texts of the server, tested in this order (case-sensitive substrings). */
+const REFUSALS: ReadonlyArray<[string, string | null]> = [
+  ['Session Logged Out', null], // null: the re-login modal instead of an alert
+  ['Please Enter API key', 'Please contact Admin. API Key is not Enabled'],
+  ['Invalid API key', 'Please Login Again. API Key is not Valid'],
+  ['Invalid Bearer key', 'Authentication Failed. Please login again'],
+];
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+export function parseJson(text: string | null | undefined): Parsed {
+  if (text === null || text === undefined || text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * What a caller's error callback receives: the failure's body as JSON ("Server
+ * error" where that is empty or false), or an Error that describes the failure.
+ */
+export function errorValue(status: number, body: string): unknown {
+  const parsed = parseJson(body);
+  if (!parsed.ok) return new Error(status === 0 ? 'No reply from the server' : `HTTP ${status}: the reply is not JSON`);
+  return parsed.value || 'Server error';
+}
+
+/**
+ * One JSON request, sent when subscribed. A reply of 200-299 whose body is JSON
+ * is delivered, then completion; anything else (other status, no reply, a body
+ * that is empty or not JSON) goes through `onFailure`, whose value is the error.
+ */
+export function jsonRequest(
+  http: HttpClient,
+  method: 'GET' | 'POST',
+  url: string,
+  headers: HttpHeaders,
+  body: unknown,
+  onFailure: (status: number, body: string) => unknown,
+): Observable<any> {
+  return new Observable<any>((subscriber) => {
+    const fail = (status: number, text: string) => subscriber.error(onFailure(status, text));
+    const request = http
+      .request(method, url, {
+        body: body === undefined ? null : JSON.stringify(body),
+        headers,
+        observe: 'response',
+        responseType: 'text',
+      })
+      .subscribe({
+        next: (res: HttpResponse<string>) => {
+          const parsed = parseJson(res.body);
+          if (parsed.ok) {
+            subscriber.next(parsed.value);
+            subscriber.complete();
+          } else {
+            fail(res.status, res.body ?? '');
+          }
+        },
+        error: (e: HttpErrorResponse) => fail(e.status, typeof e.error === 'string' ? e.error : ''),
+      });
+    return () => request.unsubscribe();
+  });
+}
+
+/**
+ * One request helper: sends the session headers with the keys it holds, hands
+ * the caller the parsed JSON reply, and on a failure runs the shared error
+ * handling before the caller's error callback. Each helper has its own keys and
+ * its own alert latch.
+ */
+export abstract class RequestHelper {
+  apiKey: string | null = null;
+  bearerKey: string | null = null;
+  /** 1 while an alert or the re-login modal of this helper is open. */
+  isError = 0;
+
+  protected readonly http = inject(HttpClient);
+  protected readonly store = inject(GlobalVars);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navigation = inject(NavigationService);
+  private readonly injector = inject(Injector);
+
+  /** Loads the stored API key and bearer key; until both are in, the old keys go on being sent. */
+  initializeVariables(): Promise<void> {
+    const api = this.store.getApiKey();
+    const bearer = this.store.getBearerKey();
+    return Promise.all([api, bearer]).then(
+      ([a, b]) => {
+        this.apiKey = a;
+        this.bearerKey = b;
+      },
+      () => undefined,
+    );
+  }
+
+  /** The eight session headers, in this order, on every request. */
+  protected headers(): HttpHeaders {
+    return new HttpHeaders()
+      .set('Access-Control-Allow-Headers', '*')
+      .set('Access-Control-Allow-Credentials', 'true')
+      .set('Content-Type', 'application/json')
+      .set('apiKey', this.apiKey ?? '')
+      .set('bearerKey', this.bearerKey ?? '')
+      .set('Access-Control-Allow-Origin', '*')
+      .set('Access-Control-Allow-Methods', 'POST, GET, OPTIONS, PUT')
+      .set('Accept', 'application/json');
+  }
+
+  /** A cold request: it goes out when the caller subscribes. */
+  protected send(method: 'GET' | 'POST', url: string, body?: unknown): Observable<any> {
+    return jsonRequest(this.http, method, url, this.headers(), body, (status, text) => {
+      this.handleError(status, text);
+      return errorValue(status, text);
+    });
+  }
+
+  /** The shared error handling; the caller's error callback follows at once. */
+  handleError(status: number, body: string): void {
+    console.log('request failed', status, body);
+    if (this.isError === 1) return;
+    if (status === 400 || status === 500) return;
+    this.isError = 1;
+    if (status === 403) {
+      const refusal = REFUSALS.find(([text]) => body.includes(text));
+      if (refusal && refusal[1] === null) {
+        void this.sessionLogin();
+        return;
+      }
+      void this.showErrorAlert(refusal ? refusal[1]! : NETWORK_ALERT);
+      return;
+    }
+    void this.showErrorAlert(NETWORK_ALERT);
+  }
+
+  private async showErrorAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            void this.navigation.setRoot('LoginPage');
+            this.isError = 0;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The server ended the session: log in again in a modal; the refused request is not repeated. */
+  private async sessionLogin(): Promise<void> {
+    try {
+      await this.navigation.modal('SessionLoginModalPage', '', 'mailModal');
+    } finally {
+      this.isError = 0;
+      for (const helper of this.allHelpers()) void helper.initializeVariables();
+    }
+  }
+
+  /** Both request helpers; they are looked up late since each needs the other. */
+  protected abstract allHelpers(): RequestHelper[];
+
+  protected helpers<A extends RequestHelper, B extends RequestHelper>(a: new () => A, b: new () => B): RequestHelper[] {
+    return [this.injector.get(a), this.injector.get(b)];
+  }
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+/** The app's message box: a title, a message and one "OK". The caller presents it. */
+@Injectable({ providedIn: 'root' })
+export class MessageServiceProvider {
+  private readonly alertCtrl = inject(AlertController);
+
+  showAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.alertCtrl.create({
+      header: title || undefined,
+      message,
+      cssClass: 'alertCSS',
+      backdropDismiss: false,
+      buttons: ['OK'],
+    });
+  }
+}
