@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AreaRoutes, ServerContext } from './context.js';
+import { openDatabase } from './db.js';
+import { migrate } from './db/schema.js';
+import { seedIfEmpty } from './db/seed.js';
+import { HttpError } from './errors.js';
+import { mobileAreas, webAreas } from './routes/index.js';
+import { registerTestMode } from './routes/testing.js';
+import { sessionCheck } from './session.js';
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const MOBILE_ROOT = '/TaluvexMob';
+export const WEB_ROOT = '/TaluvexWeb';
+
+export interface BuildOptions {
+  dbFile: string;
+  testMode?: boolean;
+  staticDir?: string;
+  logger?: boolean;
+  /** The areas mounted under each root; the real lists unless a test adds a probe. */
+  areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
+}
+
+// Request logs name the route, never headers, query strings or path values (keys, print links).
+const logSerializers = {
+  req(request: FastifyRequest) {
+    return { method: request.method, route: request.routeOptions?.url ?? request.url.split('?')[0] };
+  },
+  res(reply: { statusCode: number }) {
+    return { statusCode: reply.statusCode };
+  },
+};
+
+export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
+  const db = openDatabase(opts.dbFile);
+  try {
+    migrate(db);
+    await seedIfEmpty(db);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const ctx: ServerContext = { db, testMode: opts.testMode === true };
+
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info', serializers: logSerializers } : false,
+  });
+  app.decorateRequest('session', null);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    // Fastify's own 4xx (schema, JSON parse, media type) carry a message fit for the client.
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: 'Internal Server Error' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+
+  // The app in a phone web view calls from another origin (capacitor://localhost, http://localhost).
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('/*', { config: { public: true } }, async (request, reply) => {
+    const asked = request.headers['access-control-request-headers'];
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : '*')
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS, PUT')
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
+  // Before the roots, so that its hooks run ahead of the session check.
+  if (ctx.testMode) registerTestMode(app, ctx);
+
+  const areas = opts.areas ?? { mobile: mobileAreas, web: webAreas };
+  for (const [prefix, list] of [
+    [MOBILE_ROOT, areas.mobile],
+    [WEB_ROOT, areas.web],
+  ] as const) {
+    await app.register(
+      async (root) => {
+        root.addHook('preValidation', sessionCheck(db));
+        for (const area of list) area(root, ctx);
+      },
+      { prefix },
+    );
+  }
+
+  const staticDir = opts.staticDir ?? resolve(REPO_ROOT, 'dist/morivan/browser');
+  if (existsSync(resolve(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.code(404).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" first.\n'),
+    );
+  }
+
+  return app;
+}

@@ -1,0 +1,38 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+/** Runs fn in one transaction: a record and its children are saved together or not at all. */
+export function inTransaction<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn)();
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+/** Drops every table and view, leaving an empty database on the same handle. */
+export function dropEverything(db: Db): void {
+  const objects = db
+    .prepare(`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'`)
+    .all() as { type: 'table' | 'view'; name: string }[];
+  db.pragma('foreign_keys = OFF');
+  try {
+    inTransaction(db, () => {
+      for (const o of objects) {
+        // Names come from sqlite_master, not from a request; identifiers cannot be bound.
+        db.exec(`DROP ${o.type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${o.name.replaceAll('"', '""')}"`);
+      }
+    });
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

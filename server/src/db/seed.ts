@@ -1,0 +1,26 @@
+import { appPasswordHash, storePassword } from '../hash.js';
+import { inTransaction, nowIso, type Db } from '../db.js';
+
+export const DEMO_LOGIN_ID = 'demo@morivan.in';
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_TENANT_ID = 1;
+export const DEMO_USER_ID = 1;
+
+/** Seeds the demo business into a database that has no tenant yet. */
+export async function seedIfEmpty(db: Db): Promise<void> {
+  const { n } = db.prepare('SELECT count(*) AS n FROM tenant').get() as { n: number };
+  if (n > 0) return;
+  const pwd = await storePassword(appPasswordHash(DEMO_PASSWORD));
+  const now = nowIso();
+  inTransaction(db, () => {
+    db.prepare(
+      `INSERT INTO tenant (id, name, short_name, base_curr, curr_decimals, state_code, state_name, gstn, business_type, email, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(DEMO_TENANT_ID, 'Morivan Demo Traders', 'MDT', 'INR', 2, '29', 'Karnataka', '29ABCDE1234F1Z5', 'Trading', DEMO_LOGIN_ID, now);
+    db.prepare('INSERT INTO site (tenant_id, site_id, name) VALUES (?, 1, ?)').run(DEMO_TENANT_ID, 'Main');
+    db.prepare(
+      `INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, user_type, first_name, last_name, mobile, created_at)
+       VALUES (?, ?, ?, ?, ?, 'A', ?, ?, ?, ?)`,
+    ).run(DEMO_USER_ID, DEMO_TENANT_ID, DEMO_LOGIN_ID, pwd.salt, pwd.hash, 'Demo', 'User', '9000000000', now);
+  });
+}
