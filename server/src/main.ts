@@ -1,21 +1,24 @@
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { buildServer, REPO_ROOT } from './app.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from './db/seed.js';
 
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 8100);
   const host = process.env['HOST'] || '127.0.0.1';
-  const dataDir = resolve(REPO_ROOT, 'data');
-  mkdirSync(dataDir, { recursive: true });
+  const dbFile = process.env['MORIVAN_DB_FILE'] || resolve(REPO_ROOT, 'data', 'morivan.sqlite');
+  mkdirSync(dirname(dbFile), { recursive: true });
 
   const app = await buildServer({
-    dbFile: resolve(dataDir, 'morivan.sqlite'),
+    dbFile,
     testMode: process.env['MORIVAN_TEST_MODE'] === '1',
-    logger: true,
+    logger: process.env['MORIVAN_QUIET'] !== '1',
   });
-  const address = await app.listen({ port, host });
-  console.log(`Morivan server on ${address}`);
+  await app.listen({ port, host });
+  const bound = app.server.address();
+  const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
+  const shownPort = typeof bound === 'object' && bound ? bound.port : port;
+  console.log(`Morivan server on http://${shownHost}:${shownPort}`);
   console.log(`Demo login: ${DEMO_LOGIN_ID} / ${DEMO_PASSWORD}`);
 
   const stop = () => {

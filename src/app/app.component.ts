@@ -37,7 +37,7 @@ export class MyApp implements AfterViewInit {
   ];
   /** The exit alert while it is open. */
   alert?: HTMLIonAlertElement;
-  private alertOpening = false;
+  private exitAlert?: Promise<HTMLIonAlertElement>;
 
   private readonly navigation = inject(NavigationService);
   private readonly bridge = inject(PhoneBridge);
@@ -67,19 +67,19 @@ export class MyApp implements AfterViewInit {
   async onBackButton(): Promise<void> {
     if (await this.navigation.canGoBack()) {
       await this.navigation.pop();
-    } else if (this.alert) {
-      const open = this.alert;
+    } else if (this.exitAlert) {
+      // A second press closes the question, also while it is still opening.
+      const open = this.exitAlert;
+      this.exitAlert = undefined;
       this.alert = undefined;
-      await open.dismiss();
+      await (await open).dismiss();
     } else {
       await this.showAlert();
     }
   }
 
   async showAlert(): Promise<void> {
-    if (this.alertOpening) return;
-    this.alertOpening = true;
-    const alert = await this.alertCtrl.create({
+    const opening = this.alertCtrl.create({
       header: 'Exit?',
       message: 'Do you want to exit the app?',
       buttons: [
@@ -87,11 +87,19 @@ export class MyApp implements AfterViewInit {
         { text: 'Exit', handler: () => this.bridge.exitApp() },
       ],
     });
+    this.exitAlert = opening;
+    const alert = await opening;
     void alert.onDidDismiss().then(() => {
-      if (this.alert === alert) this.alert = undefined;
+      if (this.exitAlert === opening) {
+        this.exitAlert = undefined;
+        this.alert = undefined;
+      }
     });
+    if (this.exitAlert !== opening) {
+      alert.remove(); // a second press came before it was up
+      return;
+    }
     this.alert = alert;
-    this.alertOpening = false;
     await alert.present();
   }
 

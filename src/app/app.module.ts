@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
+import { providers } from '../providers';
 import { createTranslateLoader } from '../providers/languageService/languageService';
 import { MyErrorHandler } from './error-handler';
 import { MyApp } from './app.component';
@@ -31,6 +32,7 @@ import { MyApp } from './app.component';
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
       fallbackLang: 'en',
     }),
+    ...providers,
     { provide: ErrorHandler, useClass: MyErrorHandler },
   ],
   bootstrap: [MyApp],

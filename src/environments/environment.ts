@@ -8,4 +8,6 @@ export const environment = {
   serverHost: '',
   /** Store listing opened by the update panel. */
   storeListingUrl: 'https://play.google.com/store/apps/details?id=com.taluvex.morivan&hl=en',
+  /** Fixed point (degrees) from which party distances are measured. */
+  referencePosition: { lat: 12.9716, lng: 77.5946 },
 };

@@ -75,8 +75,10 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     if (!rule) return undefined;
     if (--rule.remaining <= 0) rules = rules.filter((r) => r !== rule);
     if (rule.drop) {
+      // Bytes that are no HTTP reply: the browser gives up with a network error (status 0).
+      // A bare close would not do: browsers silently resend a request whose kept-alive socket closed.
       reply.hijack();
-      request.raw.socket.destroy();
+      request.raw.socket.end('DROPPED\r\n\r\n', () => request.raw.socket.destroy());
       return reply;
     }
     // A Buffer goes out byte for byte, whatever the content type says.

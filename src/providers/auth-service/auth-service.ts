@@ -4,7 +4,7 @@ import { keccak_512 } from '@noble/hashes/sha3.js';
 import { Observable, throwError } from 'rxjs';
 import { Credentials } from '../../models/login/credentials';
 import { GlobalVars } from '../globalVariables/globalVariables';
-import { jsonRequest, parseJson } from '../getService/request-helper';
+import { bodyOrServerError, jsonRequest } from '../getService/request-helper';
 
 /** Standard Base64 of bytes. */
 export function toBase64(bytes: Uint8Array): string {
@@ -40,8 +40,7 @@ export class AuthService {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     return jsonRequest(this.http, 'POST', this.store.baseUrl + '/v1/Login/chkQiLogin', headers, credentials, (status, body) => {
       console.log('login failed', status, body);
-      const parsed = parseJson(body);
-      return (parsed.ok && parsed.value) || 'Server error';
+      return bodyOrServerError(body);
     });
   }
 }

@@ -26,6 +26,12 @@ export function parseJson(text: string | null | undefined): Parsed {
   }
 }
 
+/** The failure's body as JSON, or "Server error" where that is empty, false or not JSON. */
+export function bodyOrServerError(body: string): unknown {
+  const parsed = parseJson(body);
+  return (parsed.ok && parsed.value) || 'Server error';
+}
+
 /**
  * What a caller's error callback receives: the failure's body as JSON ("Server
  * error" where that is empty or false), or an Error that describes the failure.

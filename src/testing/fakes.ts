@@ -1,0 +1,72 @@
+import { StringStore } from '../providers/platform/storage';
+
+/** An in-memory store whose operations finish after a random short delay, in any order. */
+export class SlowMemoryStore implements StringStore {
+  readonly data = new Map<string, string>();
+
+  private later<T>(run: () => T): Promise<T> {
+    return new Promise((resolve) => setTimeout(() => resolve(run()), Math.floor(Math.random() * 5)));
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.later(() => this.data.get(key) ?? null);
+  }
+  set(key: string, value: string): Promise<void> {
+    return this.later(() => void this.data.set(key, value));
+  }
+  remove(key: string): Promise<void> {
+    return this.later(() => void this.data.delete(key));
+  }
+}
+
+/** Records the alerts and modals that code under test opens. */
+export class FakeAlert {
+  presented = false;
+  dismissed = false;
+  constructor(readonly options: { header?: string; message?: string; buttons?: Array<string | { text: string; handler?: () => unknown; role?: string }> }) {}
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return true;
+  }
+  onDidDismiss(): Promise<unknown> {
+    return new Promise(() => undefined);
+  }
+  /** Taps the button with that text. */
+  tap(text: string): void {
+    const button = this.options.buttons?.find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (button && typeof button !== 'string') button.handler?.();
+  }
+}
+
+export class FakeAlertController {
+  readonly alerts: FakeAlert[] = [];
+  async create(options: FakeAlert['options']): Promise<FakeAlert> {
+    const alert = new FakeAlert(options);
+    this.alerts.push(alert);
+    return alert;
+  }
+}
+
+export class FakeNavigation {
+  readonly calls: Array<[string, string, unknown?]> = [];
+  /** Resolves the pending modal when the test closes it. */
+  closeModal?: () => void;
+  async setRoot(name: string, data?: unknown): Promise<void> {
+    this.calls.push(['setRoot', name, data]);
+  }
+  async push(name: string, data?: unknown): Promise<void> {
+    this.calls.push(['push', name, data]);
+  }
+  modal(name: string, data?: unknown, cssClass?: string): Promise<unknown> {
+    this.calls.push(['modal', name, cssClass]);
+    return new Promise((resolve) => (this.closeModal = () => resolve(undefined)));
+  }
+}
+
+/** Lets pending promise callbacks and short timers run. */
+export function settle(ms = 20): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
