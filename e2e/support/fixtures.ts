@@ -159,10 +159,12 @@ export class App {
     return this.page.locator('ion-alert').last();
   }
 
+  /** Taps a button of the alert on top and waits until that alert is gone. */
   async tapAlertButton(text: string): Promise<void> {
-    const alert = this.alert();
-    await alert.getByRole('button', { name: text, exact: true }).click();
-    await expect(alert).toHaveCount(0);
+    const alerts = this.page.locator('ion-alert');
+    const before = await alerts.count();
+    await this.alert().getByRole('button', { name: text, exact: true }).click();
+    await expect(alerts).toHaveCount(before - 1);
   }
 
   /** A stored session value as the app reads it (plain store only). */

@@ -1,4 +1,7 @@
-import { StringStore } from '../providers/platform/storage';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { KEY_VALUE_STORE, SECURE_STORE, StringStore } from '../providers/platform/storage';
 
 /** An in-memory store whose operations finish after a random short delay, in any order. */
 export class SlowMemoryStore implements StringStore {
@@ -69,4 +72,14 @@ export class FakeNavigation {
 /** Lets pending promise callbacks and short timers run. */
 export function settle(ms = 20): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** HTTP through the testing backend, and slow in-memory device stores. */
+export function deviceAndHttpProviders(): Provider[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: KEY_VALUE_STORE, useValue: new SlowMemoryStore() },
+    { provide: SECURE_STORE, useValue: new SlowMemoryStore() },
+  ];
 }

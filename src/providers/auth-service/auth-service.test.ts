@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { keccak_512, sha3_512 } from '@noble/hashes/sha3.js';
 import { Credentials } from '../../models/login/credentials';
-import { SlowMemoryStore } from '../../testing/fakes';
-import { KEY_VALUE_STORE, SECURE_STORE } from '../platform/storage';
+import { deviceAndHttpProviders } from '../../testing/fakes';
 import { AuthService, toBase64 } from './auth-service';
 
 describe('AuthService', () => {
@@ -14,10 +12,7 @@ describe('AuthService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KEY_VALUE_STORE, useValue: new SlowMemoryStore() },
-        { provide: SECURE_STORE, useValue: new SlowMemoryStore() },
+        ...deviceAndHttpProviders(),
       ],
     });
     auth = TestBed.inject(AuthService);

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeAlertController, FakeNavigation, SlowMemoryStore, settle } from '../../testing/fakes';
+import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { GlobalVars } from '../globalVariables/globalVariables';
 import { NavigationService } from '../navigation/navigation';
-import { KEY_VALUE_STORE, SECURE_STORE } from '../platform/storage';
 import { PostServiceProvider } from '../postService/postService';
 import { GetServiceProvider } from './getService';
 
@@ -24,10 +22,7 @@ describe('request helpers', () => {
     nav = new FakeNavigation();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KEY_VALUE_STORE, useValue: new SlowMemoryStore() },
-        { provide: SECURE_STORE, useValue: new SlowMemoryStore() },
+        ...deviceAndHttpProviders(),
         { provide: AlertController, useValue: alerts },
         { provide: NavigationService, useValue: nav },
       ],
