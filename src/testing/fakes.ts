@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { KEY_VALUE_STORE, SECURE_STORE, StringStore } from '../providers/platform/storage';
 
 /** An in-memory store whose operations finish after a random short delay, in any order. */
@@ -75,7 +75,7 @@ export function settle(ms = 20): Promise<void> {
 }
 
 /** HTTP through the testing backend, and slow in-memory device stores. */
-export function deviceAndHttpProviders(): Provider[] {
+export function deviceAndHttpProviders(): Array<Provider | EnvironmentProviders> {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
