@@ -178,6 +178,14 @@ export class App {
     return this.page.evaluate((k) => localStorage.getItem('secure.' + k) !== null, key);
   }
 
+  /** Logs in as the demo user from a phone that remembers the id, and waits for the home screen. */
+  async loginAsDemo(): Promise<void> {
+    await this.open({ remember: DEMO.loginId });
+    await this.onScreen('login');
+    await this.login(DEMO.loginId, DEMO.password);
+    await this.onScreen('dashboard');
+  }
+
   field(label: string) {
     return this.page.locator('ion-input').filter({ hasText: label }).locator('input');
   }

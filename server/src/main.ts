@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     dbFile,
     testMode: process.env['MORIVAN_TEST_MODE'] === '1',
     logger: process.env['MORIVAN_QUIET'] !== '1',
+    // Another build of the app (e.g. a test build in a folder of its own).
+    ...(process.env['MORIVAN_STATIC_DIR'] ? { staticDir: process.env['MORIVAN_STATIC_DIR'] } : {}),
   });
   await app.listen({ port, host });
   const bound = app.server.address();

@@ -19,6 +19,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from './page-header/page-header';
 
 const KIT = [
   CommonModule,
@@ -43,6 +45,6 @@ const KIT = [
   IonToolbar,
 ];
 
-/** What every screen module imports: common directives, forms and the Ionic parts screens are built of. */
-@NgModule({ imports: KIT, exports: KIT })
+/** What every screen module imports: common directives, forms, the Ionic parts screens are built of, and the shared header. */
+@NgModule({ imports: [...KIT, TranslatePipe], declarations: [PageHeaderComponent], exports: [...KIT, PageHeaderComponent] })
 export class ScreenKitModule {}

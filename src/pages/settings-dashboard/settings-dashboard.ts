@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'page-settings-dashboard',
+  templateUrl: 'settings-dashboard.html',
+  styleUrl: 'settings-dashboard.scss',
+  standalone: false,
+})
+export class SettingsDashboardPage {}
