@@ -1,4 +1,6 @@
 import { inTransaction, nowIso, type Db } from '../db.js';
+import { DOCUMENT_MIGRATIONS } from './migrations/documents.js';
+import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
 
 export interface Migration {
   version: number;
@@ -6,8 +8,8 @@ export interface Migration {
   sql: string;
 }
 
-/** Applied in order, each once; a new table or column is a new entry at the end, never an edit. */
-export const MIGRATIONS: readonly Migration[] = [
+/** The first tables: tenants, their users and sessions, server settings. */
+const CORE: readonly Migration[] = [
   {
     version: 1,
     name: 'tenant, site, user, session, setting',
@@ -70,6 +72,12 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
 ];
+
+/**
+ * Applied in order of version, each once; a new table or column is a new entry,
+ * never an edit. Each area keeps its own list; versions are unique across them.
+ */
+export const MIGRATIONS: readonly Migration[] = [...CORE, ...REGISTRATION_MIGRATIONS, ...DOCUMENT_MIGRATIONS];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
