@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { MIGRATIONS } from '../src/db/schema.js';
 import { buildServer } from '../src/app.js';
 import type { AreaRoutes } from '../src/context.js';
 import { mobileAreas, webAreas } from '../src/routes/index.js';
@@ -54,7 +55,7 @@ describe('database', () => {
 
     const db = new Database(dbFile, { readonly: true });
     try {
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+      expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').all()).toEqual(MIGRATIONS.map((m) => ({ version: m.version })).sort((a, b) => a.version - b.version));
       expect(db.prepare('SELECT count(*) AS n FROM app_user').get()).toEqual({ n: 1 });
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
       const keyColumns = db.prepare('SELECT api_key_hash, bearer_key_hash FROM session').all() as Record<string, string>[];

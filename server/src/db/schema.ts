@@ -1,6 +1,9 @@
 import { inTransaction, nowIso, type Db } from '../db.js';
 import { DOCUMENT_MIGRATIONS } from './migrations/documents.js';
+import { PARTIES_MIGRATIONS } from './migrations/parties.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
+import { SERIES_MIGRATIONS } from './migrations/series.js';
+import { TAXES_MIGRATIONS } from './migrations/taxes.js';
 
 export interface Migration {
   version: number;
@@ -77,7 +80,14 @@ const CORE: readonly Migration[] = [
  * Applied in order of version, each once; a new table or column is a new entry,
  * never an edit. Each area keeps its own list; versions are unique across them.
  */
-export const MIGRATIONS: readonly Migration[] = [...CORE, ...REGISTRATION_MIGRATIONS, ...DOCUMENT_MIGRATIONS];
+export const MIGRATIONS: readonly Migration[] = [
+  ...CORE,
+  ...REGISTRATION_MIGRATIONS,
+  ...DOCUMENT_MIGRATIONS,
+  ...SERIES_MIGRATIONS,
+  ...PARTIES_MIGRATIONS,
+  ...TAXES_MIGRATIONS,
+];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (

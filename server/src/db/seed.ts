@@ -1,5 +1,7 @@
 import { appPasswordHash, storePassword } from '../hash.js';
 import { inTransaction, nowIso, type Db } from '../db.js';
+import { seedDemoParties } from './seeds/parties.js';
+import { seedDemoTaxes } from './seeds/taxes.js';
 
 export const DEMO_LOGIN_ID = 'demo@morivan.in';
 export const DEMO_PASSWORD = 'demo1234';
@@ -22,5 +24,8 @@ export async function seedIfEmpty(db: Db): Promise<void> {
       `INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, user_type, first_name, last_name, mobile, created_at)
        VALUES (?, ?, ?, ?, ?, 'A', ?, ?, ?, ?)`,
     ).run(DEMO_USER_ID, DEMO_TENANT_ID, DEMO_LOGIN_ID, pwd.salt, pwd.hash, 'Demo', 'User', '9000000000', now);
+    // Each area's demo masters.
+    seedDemoTaxes(db, DEMO_TENANT_ID, DEMO_USER_ID);
+    seedDemoParties(db, DEMO_TENANT_ID, DEMO_USER_ID);
   });
 }
