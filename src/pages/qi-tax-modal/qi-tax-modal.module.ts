@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenKitModule } from '../../components/screen-kit.module';
+import { QiTaxModalPage } from './qi-tax-modal';
+
+@NgModule({ declarations: [QiTaxModalPage], imports: [ScreenKitModule, TranslatePipe] })
+export class QiTaxModalPageModule {
+  static readonly entry = QiTaxModalPage;
+}
