@@ -162,6 +162,7 @@ export class App {
   /** Taps a button of the alert on top and waits until that alert is gone. */
   async tapAlertButton(text: string): Promise<void> {
     const alerts = this.page.locator('ion-alert');
+    await expect(this.alert().getByRole('button', { name: text, exact: true })).toBeVisible();
     const before = await alerts.count();
     await this.alert().getByRole('button', { name: text, exact: true }).click();
     await expect(alerts).toHaveCount(before - 1);
