@@ -1,6 +1,8 @@
 import { inTransaction, nowIso, type Db } from '../db.js';
 import { DOCUMENT_MIGRATIONS } from './migrations/documents.js';
+import { INVOICE_MIGRATIONS } from './migrations/invoices.js';
 import { PARTIES_MIGRATIONS } from './migrations/parties.js';
+import { PRODUCT_MIGRATIONS } from './migrations/products.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
 import { SERIES_MIGRATIONS } from './migrations/series.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
@@ -87,6 +89,8 @@ export const MIGRATIONS: readonly Migration[] = [
   ...SERIES_MIGRATIONS,
   ...PARTIES_MIGRATIONS,
   ...TAXES_MIGRATIONS,
+  ...INVOICE_MIGRATIONS,
+  ...PRODUCT_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {

@@ -1,18 +1,23 @@
 import { appPasswordHash, storePassword } from '../hash.js';
 import { inTransaction, nowIso, type Db } from '../db.js';
 import { seedDemoParties } from './seeds/parties.js';
+import { seedDemoProducts } from './seeds/products.js';
 import { seedDemoTaxes } from './seeds/taxes.js';
 
 export const DEMO_LOGIN_ID = 'demo@morivan.in';
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_TENANT_ID = 1;
 export const DEMO_USER_ID = 1;
+/** The demo user's security question and answer, for the password reset. */
+export const DEMO_SECURITY_QUESTION = 'What is your favourite Team?';
+export const DEMO_SECURITY_ANSWER = 'Bengaluru';
 
 /** Seeds the demo business into a database that has no tenant yet. */
 export async function seedIfEmpty(db: Db): Promise<void> {
   const { n } = db.prepare('SELECT count(*) AS n FROM tenant').get() as { n: number };
   if (n > 0) return;
   const pwd = await storePassword(appPasswordHash(DEMO_PASSWORD));
+  const answer = await storePassword(DEMO_SECURITY_ANSWER);
   const now = nowIso();
   inTransaction(db, () => {
     db.prepare(
@@ -24,8 +29,15 @@ export async function seedIfEmpty(db: Db): Promise<void> {
       `INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, user_type, first_name, last_name, mobile, created_at)
        VALUES (?, ?, ?, ?, ?, 'A', ?, ?, ?, ?)`,
     ).run(DEMO_USER_ID, DEMO_TENANT_ID, DEMO_LOGIN_ID, pwd.salt, pwd.hash, 'Demo', 'User', '9000000000', now);
+    db.prepare('UPDATE app_user SET security_question = ?, security_answer_salt = ?, security_answer_hash = ? WHERE id = ?').run(
+      DEMO_SECURITY_QUESTION,
+      answer.salt,
+      answer.hash,
+      DEMO_USER_ID,
+    );
     // Each area's demo masters.
     seedDemoTaxes(db, DEMO_TENANT_ID, DEMO_USER_ID);
     seedDemoParties(db, DEMO_TENANT_ID, DEMO_USER_ID);
+    seedDemoProducts(db, DEMO_TENANT_ID, DEMO_USER_ID);
   });
 }

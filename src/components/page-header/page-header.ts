@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
 import { NavigationService } from '../../providers/navigation/navigation';
@@ -14,7 +14,7 @@ import { NavigationService } from '../../providers/navigation/navigation';
   styleUrl: 'page-header.scss',
   standalone: false,
 })
-export class PageHeaderComponent implements OnInit {
+export class PageHeaderComponent implements OnInit, OnDestroy {
   /** The screen's title: a translation key, or fixed text with `[translateTitle]="false"`. */
   @Input() title = '';
   @Input() translateTitle = true;
@@ -25,6 +25,9 @@ export class PageHeaderComponent implements OnInit {
 
   showBack = false;
   private readonly navigation = inject(NavigationService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private page?: HTMLElement | null;
+  private readonly onEnter = () => void this.navigation.canGoBack().then((can) => (this.showBack = can));
 
   constructor() {
     addIcons({ arrowBack, person });
@@ -32,7 +35,15 @@ export class PageHeaderComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.back === 'always') this.showBack = true;
-    else if (this.back === 'auto') void this.navigation.canGoBack().then((can) => (this.showBack = can));
+    if (this.back !== 'auto') return;
+    // While a screen is being pushed it is not on the stack yet: ask when it enters.
+    this.page = this.host.parentElement;
+    this.page?.addEventListener('ionViewWillEnter', this.onEnter);
+    this.onEnter();
+  }
+
+  ngOnDestroy(): void {
+    this.page?.removeEventListener('ionViewWillEnter', this.onEnter);
   }
 
   goBack(): void {
