@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenKitModule } from '../../components/screen-kit.module';
 import { ReleaseNotesPage } from './release-notes';
 
-@NgModule({ declarations: [ReleaseNotesPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [ReleaseNotesPage], imports: [ScreenKitModule] })
 export class ReleaseNotesPageModule {
   static readonly entry = ReleaseNotesPage;
 }
