@@ -40,7 +40,7 @@ test.describe('login screen', () => {
     await app.open({ remember: '' });
     await app.onScreen('login');
     await app.login('  Demo@Morivan.IN ', ` ${DEMO.password} `);
-    await expect.poll(() => app.stored('isFromLogin')).toBe('fromLogin');
+    await app.onScreen('dashboard');
 
     const [login] = await server.requests('chkQiLogin');
     expect(login.body).toEqual({ usrId: DEMO.loginId, password: hashOf(DEMO.password) });

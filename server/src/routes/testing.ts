@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { dropEverything } from '../db.js';
+import { dropEverything, inTransaction, nowIso } from '../db.js';
 import { migrate } from '../db/schema.js';
-import { seedIfEmpty } from '../db/seed.js';
+import { DEMO_LOGIN_ID, seedIfEmpty } from '../db/seed.js';
+import { HttpError } from '../errors.js';
 import { setSetting } from '../settings.js';
 import { headerText } from '../session.js';
 
@@ -28,6 +29,42 @@ interface LoggedRequest {
 }
 
 const LOG_LIMIT = 5000;
+
+interface SeedDocument {
+  tranType: 'IN' | 'BI';
+  netAmt: number;
+  paidAmt?: number;
+  payStatus?: 'O' | 'C';
+  docDate?: string;
+}
+
+const seedDocumentsSchema = {
+  body: {
+    type: 'object',
+    required: ['documents'],
+    propertyNames: { enum: ['loginId', 'documents'] },
+    properties: {
+      loginId: { type: 'string', minLength: 1 },
+      documents: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 1000,
+        items: {
+          type: 'object',
+          required: ['tranType', 'netAmt'],
+          propertyNames: { enum: ['tranType', 'netAmt', 'paidAmt', 'payStatus', 'docDate'] },
+          properties: {
+            tranType: { enum: ['IN', 'BI'] },
+            netAmt: { type: 'number', minimum: 0 },
+            paidAmt: { type: 'number', minimum: 0 },
+            payStatus: { enum: ['O', 'C'] },
+            docDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+          },
+        },
+      },
+    },
+  },
+} as const;
 
 // These routes take an optional body: a bare POST means "all defaults".
 const emptyBodyIsObject = async (request: FastifyRequest) => {
@@ -174,6 +211,37 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     log = [];
     return { ok: true };
   });
+
+  // Documents for a business (the demo one unless named by a login id), all in one transaction.
+  // Unless given, a document is closed when fully paid, and dated today.
+  app.post<{ Body: { loginId?: string; documents: SeedDocument[] } }>(
+    '/__test/seed/documents',
+    { schema: seedDocumentsSchema },
+    async (request) => {
+      const loginId = request.body.loginId ?? DEMO_LOGIN_ID;
+      const user = ctx.db.prepare('SELECT tenant_id FROM app_user WHERE login_id = ?').get(loginId) as
+        | { tenant_id: number }
+        | undefined;
+      if (!user) throw new HttpError(400, `No user ${loginId}`);
+      const now = nowIso();
+      const count = ctx.db.prepare('SELECT count(*) AS n FROM quick_invoice WHERE tenant_id = ? AND tran_type = ?');
+      const insert = ctx.db.prepare(
+        `INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, paid_amt, pay_status, del, created_at, updated_at)
+         VALUES (?, 1, ?, ?, ?, ?, ?, ?, 'N', ?, ?)`,
+      );
+      const ids = inTransaction(ctx.db, () =>
+        request.body.documents.map((d) => {
+          const paid = d.paidAmt ?? 0;
+          const status = d.payStatus ?? (d.netAmt > 0 && paid >= d.netAmt ? 'C' : 'O');
+          const { n } = count.get(user.tenant_id, d.tranType) as { n: number };
+          const docId = `${d.tranType}/${String(n + 1).padStart(4, '0')}`;
+          const date = d.docDate ?? now.slice(0, 10);
+          return Number(insert.run(user.tenant_id, d.tranType, docId, date, d.netAmt, paid, status, now, now).lastInsertRowid);
+        }),
+      );
+      return { ids };
+    },
+  );
 
   app.get('/__test/state', async () => {
     const rows = ctx.db.prepare('SELECT state, count(*) AS n FROM session GROUP BY state').all() as {

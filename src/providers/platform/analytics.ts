@@ -13,6 +13,7 @@ export interface AnalyticsSink {
 
 /** Facebook's standard activated-app event. */
 export const EVENT_NAME_ACTIVATED_APP = 'fb_mobile_activate_app';
+export const EVENT_NAME_VIEWED_CONTENT = 'fb_mobile_content_view';
 
 declare global {
   interface Window {
