@@ -28,10 +28,12 @@ test.describe('root screen', () => {
 
   test('first run, with no remembered id, leaves the form for the registration', async ({ app, page, server }) => {
     await app.open();
-    await expect(page).toHaveURL(/#\/login$/);
-    await expect.poll(async () => (await server.requests('checkAppVersionForMobile')).length).toBe(1);
-    // The registration screen comes with the account screens; until then the login stays.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await app.onScreen('signup1');
+    expect(await server.requests('checkAppVersionForMobile')).toHaveLength(1);
+    await expect(app.field('Enter Login Id')).toHaveCount(0);
+    await expect(page.locator('page-signup1')).toContainText('SignUp');
+    // The registration is the root now: nothing to go back to.
+    await expect(page.locator('page-signup1 .back-button')).toHaveCount(0);
   });
 
   test('a failed version check offers to ask again', async ({ app, page, server }) => {
@@ -70,9 +72,7 @@ test.describe('shared error handling', () => {
       await app.open({ remember: DEMO.loginId });
       await app.onScreen('login');
       await app.login(DEMO.loginId, DEMO.password);
-      await expect.poll(() => app.stored('isFromLogin')).toBe('fromLogin');
-      await app.pressBack(); // nothing to go back to: the exit question, which we decline
-      await app.tapAlertButton('Cancel');
+      await app.onScreen('dashboard');
 
       // The next version check is refused: a fresh login screen sends one.
       await server.failNext({ path: 'checkAppVersionForMobile', ...rule });

@@ -27,7 +27,8 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private page?: HTMLElement | null;
-  private readonly onEnter = () => void this.navigation.canGoBack().then((can) => (this.showBack = can));
+  // The stack marks an entering screen that has one below it (also right after a new root replaced the stack).
+  private readonly onEnter = () => (this.showBack = !!this.page?.classList.contains('can-go-back'));
 
   constructor() {
     addIcons({ arrowBack, person });
@@ -39,7 +40,6 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
     // While a screen is being pushed it is not on the stack yet: ask when it enters.
     this.page = this.host.parentElement;
     this.page?.addEventListener('ionViewWillEnter', this.onEnter);
-    this.onEnter();
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,155 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { SignUpmodel } from '../../models/registration/signUp';
+import { UserDetailsMob } from '../../models/registration/userDetailsMob';
+import { GlobalVars } from '../../providers/globalVariables/globalVariables';
+import { LanguageService } from '../../providers/languageService/languageService';
+import { LoadingService } from '../../providers/loading/loading';
+import { MessageServiceProvider } from '../../providers/messageService/messageService';
+import { NavigationService } from '../../providers/navigation/navigation';
+import { PhoneBridge } from '../../providers/platform/bridge';
+import { PostServiceProvider } from '../../providers/postService/postService';
+import { EMAIL_PATTERN } from '../../providers/validation/email';
 
+/**
+ * First step of a new business's registration: name, login id and password.
+ * Saves nothing; once the server says the login id is free, it hands the
+ * registration to the second step.
+ */
 @Component({
   selector: 'page-signup1',
   templateUrl: 'signup1.html',
   styleUrl: 'signup1.scss',
   standalone: false,
 })
-export class Signup1Page {}
+export class Signup1Page implements OnInit {
+  firstName = '';
+  lastName = '';
+  emailId = '';
+  password = '';
+  confirmPassword = '';
+  termsOfService = false;
+  passwordMismatch = false;
+  isPassword?: boolean;
+  languageSelected = 'en';
+  signupform!: FormGroup<{ email: FormControl<string> }>;
+  /** Back arrow only when the screen was pushed, not when it is the root. */
+  showBack = false;
+
+  private userExistsUrl = '';
+
+  private readonly store = inject(GlobalVars);
+  private readonly post = inject(PostServiceProvider);
+  private readonly msg = inject(MessageServiceProvider);
+  private readonly language = inject(LanguageService);
+  private readonly loading = inject(LoadingService);
+  private readonly navigation = inject(NavigationService);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  constructor() {
+    addIcons({ arrowBack });
+    this.initializeVariables();
+  }
+
+  initializeVariables(): void {
+    void this.store.getLanguageId().then((lang) => {
+      if (lang) this.languageSelected = lang;
+      this.language.setLanguage(this.languageSelected);
+      this.userExistsUrl = this.store.publicUrl + '/registrationAPI/userExists';
+    });
+  }
+
+  ngOnInit(): void {
+    this.signupform = new FormGroup({
+      email: new FormControl('', { nonNullable: true, validators: [Validators.pattern(EMAIL_PATTERN), Validators.maxLength(50)] }),
+    });
+    this.signupform.controls.email.valueChanges.subscribe((value) => (this.emailId = value));
+  }
+
+  /**
+   * The stack's own flag on this page, set before it enters. Asking the stack
+   * instead would answer for the old root while a new root is entering.
+   */
+  ionViewWillEnter(): void {
+    this.showBack = this.host.nativeElement.classList.contains('can-go-back');
+  }
+
+  goBack(): void {
+    void this.navigation.pop();
+  }
+
+  /** Typed, not empty, not an e-mail, and the user has left the field once. */
+  get emailInvalid(): boolean {
+    const email = this.signupform.controls.email;
+    return this.emailId !== '' && email.hasError('pattern') && email.touched;
+  }
+
+  onpasswordInput(): void {
+    this.isPassword = this.password !== '';
+  }
+
+  checkConfirmPassword(): void {
+    this.passwordMismatch = this.confirmPassword !== '' && this.confirmPassword !== this.password;
+  }
+
+  openTermsOfService(): void {
+    this.bridge.openInBrowser(environment.termsUrl);
+  }
+
+  async checkCustomerDetail(): Promise<void> {
+    const missing: Array<[boolean, string]> = [
+      [this.firstName === '', 'Please Enter your First Name'],
+      [this.lastName === '', 'Please Enter your Last Name'],
+      [this.emailId === '', 'Please Enter your Email Id'],
+      // Blanks alone cannot be typed at the login, which trims the password.
+      [this.password.trim() === '', 'Please Enter your Password'],
+      [this.confirmPassword === '', 'Please Confirm your Password'],
+      [!this.termsOfService, 'Please Click Terms of Service'],
+    ];
+    const refusal = missing.find(([holds]) => holds);
+    if (refusal) {
+      await (await this.msg.showAlert('Signup', refusal[1])).present();
+      return;
+    }
+    // The message under the field says it already.
+    if (this.emailInvalid) return;
+    // Compared afresh: a password edited after its confirmation must not pass unconfirmed.
+    this.passwordMismatch = this.password !== this.confirmPassword;
+    if (this.passwordMismatch) return;
+    await this.checkUserExists();
+  }
+
+  async checkUserExists(): Promise<void> {
+    const loader = await this.loading.show('Loading....');
+    const body = new UserDetailsMob(null, this.emailId, null, null, null, null, null, null);
+    this.post.postService(this.userExistsUrl, body).subscribe({
+      next: (taken: unknown) => void this.saveCustomerDetails(taken),
+      error: () => void loader.dismiss(),
+      complete: () => void loader.dismiss(),
+    });
+  }
+
+  async saveCustomerDetails(taken: unknown): Promise<void> {
+    if (taken === true) {
+      await (await this.msg.showAlert('Signup', 'User already Exists')).present();
+      return;
+    }
+    const e = this.emailId;
+    const record = new SignUpmodel(
+      null, e, this.firstName, this.lastName, null, this.password, null, null, null, null,
+      e, null, null, null, null, null, null, null, null, null,
+      null, null, null, null, null, null, null, null, null, null,
+      null, null, null, null, null, null, null, null, null, null,
+      null, null, null, null, null,
+    );
+    await this.navigation.push('Signup2Page', record);
+  }
+
+  openLoginPage(): void {
+    void this.navigation.setRoot('LoginPage', 'fromSignup');
+  }
+}

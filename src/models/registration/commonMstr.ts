@@ -1,0 +1,6 @@
+/** One row of a common master list (countries, currencies). */
+export class CommonMstrModel {
+  code?: string;
+  /** The row's name. */
+  codeDesc?: string;
+}
