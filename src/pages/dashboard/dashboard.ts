@@ -9,7 +9,7 @@ import { LanguageService } from '../../providers/languageService/languageService
 import { LoadingService } from '../../providers/loading/loading';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_VIEWED_CONTENT } from '../../providers/platform/analytics';
-import { toSummary } from './summary';
+import { toSummary } from '../../models/dashboard/summary';
 
 // Only the doughnut parts: no legend, tooltip or other plugin is registered.
 Chart.register(DoughnutController, ArcElement);

@@ -12,7 +12,7 @@ import { NavigationService } from '../../providers/navigation/navigation';
 import { AnalyticsService } from '../../providers/platform/analytics';
 import { Clock } from '../../providers/platform/clock';
 import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { BUSINESS_TYPES, EVENT_NAME_COMPLETED_REGISTRATION, Signup2Page, financialYear } from './signup2';
+import { BUSINESS_TYPES, EVENT_NAME_COMPLETED_REGISTRATION, Signup2Page, financialYear } from '../../pages/signup2/signup2';
 
 const SIGNUP_KEYS = [
   'userName', 'emailId', 'firstName', 'lastName', 'planId', 'password', 'hintq', 'hinta', 'introBy', 'phoneNo', 'acadminId',

@@ -10,7 +10,7 @@ import { LoadingService } from '../../providers/loading/loading';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { Signup1Page } from './signup1';
+import { Signup1Page } from '../../pages/signup1/signup1';
 
 const SIGNUP_KEYS = [
   'userName', 'emailId', 'firstName', 'lastName', 'planId', 'password', 'hintq', 'hinta', 'introBy', 'phoneNo', 'acadminId',

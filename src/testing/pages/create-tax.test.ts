@@ -7,7 +7,7 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { Clock } from '../../providers/platform/clock';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { CreateTaxPage } from './create-tax';
+import { CreateTaxPage } from '../../pages/create-tax/create-tax';
 
 const OPENED = new Date('2026-04-01T05:06:07.089Z');
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { environment } from '../../environments/environment';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { VideosModalPage, isHttpsAddress } from './videos-modal';
+import { VideosModalPage, isHttpsAddress } from '../../pages/videos-modal/videos-modal';
 
 type Flags = Pick<VideosModalPage, 'isInv' | 'isBill' | 'isPrd' | 'isCust' | 'isSupp'>;
 const flags = (p: VideosModalPage): Flags => ({ isInv: p.isInv, isBill: p.isBill, isPrd: p.isPrd, isCust: p.isCust, isSupp: p.isSupp });

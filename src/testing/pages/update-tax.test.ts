@@ -9,7 +9,7 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { UpdateTaxPage } from './update-tax';
+import { UpdateTaxPage } from '../../pages/update-tax/update-tax';
 
 /** A row of the tax list as the server sends it, keys in its order. */
 function listedRow(over: Partial<TaxMasterModel> = {}): TaxMasterModel {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
-import { TaxModalPage, type ProductTaxRow, type TaxMasterRow, type TaxModalParams, type TaxModalResult } from './tax-modal';
+import { TaxModalPage, type ProductTaxRow, type TaxMasterRow, type TaxModalParams, type TaxModalResult } from '../../pages/tax-modal/tax-modal';
 
 // Stands in for the product editors until they come: opens the picker with
 // their three parameters and reads what it hands back.

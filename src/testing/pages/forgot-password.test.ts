@@ -7,7 +7,7 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { ForgotPasswordPage } from './forgot-password';
+import { ForgotPasswordPage } from '../../pages/forgot-password/forgot-password';
 
 class FakePost {
   readonly sent: Array<{ url: string; body: unknown; reply: Subject<unknown> }> = [];
