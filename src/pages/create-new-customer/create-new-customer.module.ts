@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { IonNote } from '@ionic/angular/ion-note';
+import { PartyFormModule } from '../../components/party/party-form.module';
 import { CreateNewCustomerPage } from './create-new-customer';
 
-@NgModule({ declarations: [CreateNewCustomerPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [CreateNewCustomerPage], imports: [PartyFormModule, IonNote] })
 export class CreateNewCustomerPageModule {
   static readonly entry = CreateNewCustomerPage;
 }

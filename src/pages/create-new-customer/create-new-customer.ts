@@ -1,9 +1,52 @@
 import { Component } from '@angular/core';
+import { PartyCreation } from '../../components/party/party-creation';
+import type { NewCustomerModel } from '../../models/customer/newCustomer';
+import { anyPatternFails, failsPattern, PATTERN_CHECKS, type CheckedField, type PartySession } from '../../providers/party/party-form';
+import { newCustomerRecord } from '../../providers/party/party-record';
 
+/** Creates one customer, then stays open, cleared, for the next one. */
 @Component({
   selector: 'page-create-new-customer',
   templateUrl: 'create-new-customer.html',
   styleUrl: 'create-new-customer.scss',
   standalone: false,
 })
-export class CreateNewCustomerPage {}
+export class CreateNewCustomerPage extends PartyCreation {
+  /** The checked fields the user has left; their notes show from then on. */
+  readonly left: Partial<Record<CheckedField, boolean>> = {};
+  readonly notes = Object.fromEntries(PATTERN_CHECKS.map((c) => [c.field, c.message])) as Record<CheckedField, string>;
+
+  protected readonly kind = 'C' as const;
+  protected readonly texts = {
+    title: 'New Customer',
+    saved: 'New Customer Saved Successfully with Customer Id: ',
+    notSaved: 'New Customer not Saved.',
+  };
+  protected readonly statusAfterClear = 'Active';
+
+  get isShippingAddrClicked(): boolean {
+    return this.addressShown;
+  }
+
+  shippingAddrMethod(): void {
+    this.addressShown = !this.addressShown;
+  }
+
+  fails(field: CheckedField): boolean {
+    return failsPattern(this, field);
+  }
+
+  protected passesChecks(): boolean {
+    // A field that fails its pattern already shows its note: Save stays silent.
+    if (anyPatternFails(this)) return false;
+    return this.required([
+      [this.custId, 'Customer Id can not be blank'],
+      [this.custName, 'Customer Name Cannot be blank'],
+      ...this.stateChecks(),
+    ]);
+  }
+
+  protected buildRecord(session: PartySession): NewCustomerModel {
+    return newCustomerRecord(this, this.address, session);
+  }
+}

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { PartyFormModule } from '../../components/party/party-form.module';
 import { CreateNewSupplierPage } from './create-new-supplier';
 
-@NgModule({ declarations: [CreateNewSupplierPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [CreateNewSupplierPage], imports: [PartyFormModule] })
 export class CreateNewSupplierPageModule {
   static readonly entry = CreateNewSupplierPage;
 }

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { PartyListModule } from '../../components/party/party-list.module';
 import { CustomerDashboardPage } from './customer-dashboard';
 
-@NgModule({ declarations: [CustomerDashboardPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [CustomerDashboardPage], imports: [PartyListModule] })
 export class CustomerDashboardPageModule {
   static readonly entry = CustomerDashboardPage;
 }

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { PartyListModule } from '../../components/party/party-list.module';
 import { SupplierDashboardPage } from './supplier-dashboard';
 
-@NgModule({ declarations: [SupplierDashboardPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [SupplierDashboardPage], imports: [PartyListModule] })
 export class SupplierDashboardPageModule {
   static readonly entry = SupplierDashboardPage;
 }

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { PartyFormModule } from '../../components/party/party-form.module';
 import { UpdateCustomerPage } from './update-customer';
 
-@NgModule({ declarations: [UpdateCustomerPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [UpdateCustomerPage], imports: [PartyFormModule] })
 export class UpdateCustomerPageModule {
   static readonly entry = UpdateCustomerPage;
 }

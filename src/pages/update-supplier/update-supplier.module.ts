@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { PartyFormModule } from '../../components/party/party-form.module';
 import { UpdateSupplierPage } from './update-supplier';
 
-@NgModule({ declarations: [UpdateSupplierPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [UpdateSupplierPage], imports: [PartyFormModule] })
 export class UpdateSupplierPageModule {
   static readonly entry = UpdateSupplierPage;
 }

@@ -1,0 +1,90 @@
+import { Directive } from '@angular/core';
+import type { NewCustomerModel } from '../../models/customer/newCustomer';
+import type { PartyKind, ResultEnvelope } from '../../providers/party/party-api';
+import { emptyAddress, OTHER_STATE_CODE, type PartySession } from '../../providers/party/party-form';
+import { PartyEditor } from './party-editor';
+
+export interface CreationTexts {
+  /** Title of the save's messages. */
+  title: string;
+  /** Followed by the id that was sent. */
+  saved: string;
+  notSaved: string;
+}
+
+/**
+ * The customer and supplier creation: loads the next free id and the state
+ * list, saves, and stays open, cleared, for the next party.
+ */
+@Directive()
+export abstract class PartyCreation extends PartyEditor {
+  /** The one address block of the screen (shipping or billing). */
+  address = emptyAddress();
+  addressShown = false;
+  entityCurrency: string | null = null;
+  session: PartySession | null = null;
+
+  protected abstract readonly kind: PartyKind;
+  protected abstract readonly texts: CreationTexts;
+  /** The status word of a cleared form. */
+  protected abstract readonly statusAfterClear: string;
+
+  constructor() {
+    super();
+    this.initializeVariables();
+  }
+
+  initializeVariables(): void {
+    void this.api.session().then((s) => {
+      this.session = s;
+      this.entityCurrency = s.entityCurrency;
+      this.getStatesList();
+      this.getTempNextSeqNumber();
+    });
+  }
+
+  protected statesArrived(): void {
+    if (this.entityCurrency !== 'INR') this.setCustState(OTHER_STATE_CODE);
+  }
+
+  getTempNextSeqNumber(): void {
+    this.api.nextId(this.kind, this.session?.siteId).then(
+      (reply) => this.assignSeqNumber(reply),
+      () => undefined,
+    );
+  }
+
+  assignSeqNumber(reply: ResultEnvelope | null): void {
+    if (reply?.STATUS === 'SUCCESS') this.custId = reply.DATA as string | number;
+    else void this.say('Customer ID Auto Generator', 'Please Contact Admin to Update Customer Next Number in Configuration');
+  }
+
+  async saveCustomer(): Promise<void> {
+    // Nothing can be built before the session values are in.
+    if (!this.session || !this.passesChecks()) return;
+    const record = this.buildRecord(this.session);
+    const reply = await this.send(record);
+    if (reply) this.afterSaveCustomerMethod(reply, record.cusuId);
+  }
+
+  afterSaveCustomerMethod(reply: ResultEnvelope, sentId: unknown): void {
+    if (reply?.STATUS === 'SUCCESS') {
+      this.getTempNextSeqNumber();
+      void this.say(this.texts.title, this.texts.saved + String(sentId ?? ''));
+      this.clearData();
+    } else {
+      void this.say(this.texts.title, this.texts.notSaved);
+    }
+  }
+
+  clearData(): void {
+    this.clearForm();
+    this.address = emptyAddress();
+    this.status = this.statusAfterClear;
+    if (this.entityCurrency !== 'INR') this.setCustState(OTHER_STATE_CODE);
+  }
+
+  /** The screen's own checks, refusals shown; true when the save may go. */
+  protected abstract passesChecks(): boolean;
+  protected abstract buildRecord(session: PartySession): NewCustomerModel;
+}

@@ -1,0 +1,100 @@
+import { Directive, inject } from '@angular/core';
+import type { Field } from '../../models/customer/cusuDet';
+import type { StateModel } from '../../models/masters/state';
+import { MessageServiceProvider } from '../../providers/messageService/messageService';
+import { NavigationService } from '../../providers/navigation/navigation';
+import { PartyApi, type ResultEnvelope } from '../../providers/party/party-api';
+import { firstMissing, stateOfCode, type PartyForm } from '../../providers/party/party-form';
+
+/**
+ * What the four party editors share: the form, the state list and its pick,
+ * the "Data Required" refusals and the message box.
+ */
+@Directive()
+export abstract class PartyEditor implements PartyForm {
+  custId: Field<string | number> = '';
+  custName: Field<string>;
+  custStateDesc: Field<string>;
+  custStateCode: Field<string>;
+  custStateId: Field<string | number>;
+  custEmail: Field<string>;
+  custPhone: Field<string>;
+  custMobile: Field<string>;
+  custGSTN: Field<string>;
+  status: Field<string> = 'Active';
+  custDiscount: Field<number | string> = 0;
+  custContactNo: Field<string>;
+
+  statesList: StateModel[] | null = null;
+
+  protected readonly api = inject(PartyApi);
+  protected readonly navigation = inject(NavigationService);
+  private readonly msg = inject(MessageServiceProvider);
+
+  /** Loads the state list, once. */
+  getStatesList(): void {
+    if (this.statesList) return;
+    this.api.states().then(
+      (list) => this.assignStates(list),
+      () => undefined,
+    );
+  }
+
+  assignStates(list: StateModel[]): void {
+    this.statesList = Array.isArray(list) ? list : [];
+    this.statesArrived();
+  }
+
+  /** What the screen does once the list is in (an automatic pick). */
+  protected abstract statesArrived(): void;
+
+  /** Takes the listed state of that code (the last when several share it); none: nothing changes. */
+  setCustState(code: unknown): void {
+    const s = stateOfCode(this.statesList, code);
+    if (!s) return;
+    this.custStateDesc = s.stateDesc;
+    this.custStateCode = s.stateCode;
+    this.custStateId = s.stateId;
+  }
+
+  /** Refuses the save with the first empty field's message; true when every field is filled. */
+  protected required(checks: ReadonlyArray<readonly [unknown, string]>): boolean {
+    const message = firstMissing(checks);
+    if (message) void this.say('Data Required', message);
+    return message === null;
+  }
+
+  protected stateChecks(): ReadonlyArray<readonly [unknown, string]> {
+    return [
+      [this.custStateCode, 'Please Enter Valid State'],
+      [this.custStateId, 'Please Enter Valid State'],
+      [this.status, 'Status Cannot be blank'],
+    ];
+  }
+
+  /** Posts the record; null when the request failed (the request helpers have told the user). */
+  protected send(record: object): Promise<ResultEnvelope | null> {
+    return this.api.save(record).catch(() => null);
+  }
+
+  protected async say(title: string, message: string): Promise<void> {
+    await (await this.msg.showAlert(title, message)).present();
+  }
+
+  /** The empty form of a screen that is about to go (or to take the next party). */
+  protected clearForm(): void {
+    this.custName = '';
+    this.custPhone = '';
+    this.custStateDesc = '';
+    this.custStateCode = '';
+    this.custStateId = '';
+    this.custEmail = '';
+    this.custGSTN = '';
+    this.custContactNo = '';
+    this.custId = '';
+    this.custMobile = null;
+    this.custDiscount = 0;
+  }
+
+  abstract saveCustomer(): Promise<void>;
+}

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenKitModule } from '../screen-kit.module';
+import { PartyCardsComponent } from './party-cards';
+
+const IONIC = [IonCard, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner];
+
+/** What the two party dashboards are built of: the cards and the Ionic list controls around them. */
+@NgModule({
+  imports: [ScreenKitModule, TranslatePipe, ...IONIC],
+  declarations: [PartyCardsComponent],
+  exports: [PartyCardsComponent, ScreenKitModule, TranslatePipe, ...IONIC],
+})
+export class PartyListModule {}
