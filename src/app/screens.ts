@@ -52,4 +52,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'CreateQiPage', segment: 'create-qi', load: () => import('../pages/create-qi/create-qi.module').then((m) => m.CreateQiPageModule) },
   { name: 'ProductModalPage', segment: 'product-modal', load: () => import('../pages/product-modal/product-modal.module').then((m) => m.ProductModalPageModule) },
   { name: 'QiTaxModalPage', segment: 'qi-tax-modal', load: () => import('../pages/qi-tax-modal/qi-tax-modal.module').then((m) => m.QiTaxModalPageModule) },
+  { name: 'InvoiceDashboardPage', segment: 'invoice-dashboard', load: () => import('../pages/invoice-dashboard/invoice-dashboard.module').then((m) => m.InvoiceDashboardPageModule) },
+  { name: 'QuickInvoiceViewPage', segment: 'quick-invoice-view', load: () => import('../pages/quick-invoice-view/quick-invoice-view.module').then((m) => m.QuickInvoiceViewPageModule) },
+  { name: 'UpdateInvoicePage', segment: 'update-invoice', load: () => import('../pages/update-invoice/update-invoice.module').then((m) => m.UpdateInvoicePageModule) },
+  { name: 'QiListPage', segment: 'qi-list', load: () => import('../pages/qi-list/qi-list.module').then((m) => m.QiListPageModule) },
+  { name: 'QuickInvoiceTaxListPage', segment: 'quick-invoice-tax-list', load: () => import('../pages/quick-invoice-tax-list/quick-invoice-tax-list.module').then((m) => m.QuickInvoiceTaxListPageModule) },
 ];

@@ -1,0 +1,3 @@
+import type { AreaRoutes } from '../context.js';
+
+export const documentChangesRoutes: AreaRoutes = () => {};
