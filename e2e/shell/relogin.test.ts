@@ -1,4 +1,5 @@
 import { DEMO, expect, test, type App } from '../support/fixtures';
+import { skipVideos, tapTile } from '../support/home';
 
 const LOGGED_OUT = { path: 'checkAppVersionForMobile', status: 403, body: '{"message":"Session Logged Out"}' };
 
@@ -79,4 +80,36 @@ test.describe('re-login modal', () => {
     await app.onScreen('login');
     await expect(app.field('Enter Login Id')).toHaveValue(DEMO.loginId);
   });
+});
+
+test('a session the server ends mid-work: the next call opens the modal, and after it the home screen loads with the new key', async ({ app, page, server }) => {
+  await app.loginAsDemo();
+  await skipVideos(page);
+  await tapTile(page, 'Settings');
+  await app.onScreen('masters-icon');
+
+  await server.endSession(DEMO.loginId);
+  await app.pressBack(); // back on the home screen, whose summary call is refused
+  const modal = page.locator('ion-modal.mailModal');
+  await expect(modal).toContainText('Login Again');
+  const [refused] = await server.requests('getQIBLCount');
+
+  const reply = page.waitForResponse((r) => r.url().includes('chkQiLogin'));
+  await modal.locator('ion-input input').fill(DEMO.password);
+  await modal.getByRole('button', { name: 'Login Again' }).click();
+  const renewed = await (await reply).json();
+  await expect(modal).toHaveCount(0);
+  expect(renewed.apiKey).toBe(refused.apiKey);
+  const relogin = (await server.requests('chkQiLogin')).at(-1)!;
+  expect(relogin.apiKey).toBe(refused.apiKey); // the POST helper renews the session it held
+
+  await server.clearRequests();
+  await tapTile(page, 'Settings');
+  await app.onScreen('masters-icon');
+  await app.pressBack();
+  await app.onScreen('dashboard');
+  await expect.poll(async () => (await server.requests('getQIBLCount')).length).toBe(1);
+  const [next] = await server.requests('getQIBLCount');
+  expect([next.apiKey, next.bearerKey]).toEqual([refused.apiKey, renewed.bearerKey]);
+  await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
 });
