@@ -1,3 +1,621 @@
 import type { AreaRoutes } from '../context.js';
+import { inTransaction, nowIso, type Db } from '../db.js';
+import { HttpError } from '../errors.js';
+import { readSeries, writeSeries } from '../series.js';
+import { sessionOf } from '../session.js';
 
-export const documentRoutes: AreaRoutes = () => {};
+export type TranType = 'IN' | 'BI';
+
+/** The number series of each kind of quick document. */
+export const DOCUMENT_SERIES: Record<TranType, { name: string; prefix: string; label: string; party: 'C' | 'S' }> = {
+  IN: { name: 'QI_NEXT_GEN', prefix: 'INV-', label: 'Invoice No.', party: 'C' },
+  BI: { name: 'QB_NEXT_GEN', prefix: 'BILL-', label: 'Bill No.', party: 'S' },
+};
+
+export interface Envelope {
+  STATUS: 'SUCCESS' | 'FAIL';
+  CODE: string;
+  MESSAGE: string;
+  DATA: unknown;
+}
+
+const refusal = (code: string, message: string): Envelope => ({ STATUS: 'FAIL', CODE: code, MESSAGE: message, DATA: null });
+
+type Scalar = string | number | null | undefined;
+
+export interface TaxRowBody {
+  del?: Scalar;
+  slNo?: Scalar;
+  prdId?: Scalar;
+  taxType?: Scalar;
+  taxId?: Scalar;
+  taxRate?: Scalar;
+  taxAmt?: Scalar;
+  taxInclude?: Scalar;
+  crtBy?: Scalar;
+  crtDate?: Scalar;
+  lastUpdBy?: Scalar;
+  lastUpdDate?: Scalar;
+  sgstTaxAmt?: Scalar;
+  cgstTaxAmt?: Scalar;
+  igstTaxAmt?: Scalar;
+  ugstTaxAmt?: Scalar;
+}
+
+export interface LineBody {
+  slNo?: Scalar;
+  qty?: Scalar;
+  unitprice?: Scalar;
+  mrp?: Scalar;
+  mrpCheck?: Scalar;
+  mrpLineTotal?: Scalar;
+  lineDisc?: Scalar;
+  lineTotal?: Scalar;
+  tradeLineTotal?: Scalar;
+  del?: Scalar;
+  text1?: Scalar;
+  text2?: Scalar;
+  prdId?: Scalar;
+  prdDesc?: Scalar;
+  uomId?: Scalar;
+  lineClosed?: Scalar;
+  taxInblMstrs?: TaxRowBody[] | null;
+  crtBy?: Scalar;
+  lastUpdBy?: Scalar;
+  hsnCode?: Scalar;
+}
+
+/** The header of a quick document as the app posts it. */
+export interface DocumentBody {
+  cusuAddress?: Scalar;
+  roundOff?: Scalar;
+  overallDiscPval?: Scalar;
+  overallDiscTran?: Scalar;
+  shpCharges?: Scalar;
+  totalTax?: Scalar;
+  del?: Scalar;
+  text1?: Scalar;
+  amtPaid?: Scalar;
+  gstTran?: Scalar;
+  tcsAmt?: Scalar;
+  refAmt?: Scalar;
+  isSameState?: Scalar;
+  stateType?: Scalar;
+  shipTaxAmt?: Scalar;
+  hibernateSeq?: Scalar;
+  version?: Scalar;
+  entityId?: Scalar;
+  siteId?: number | null;
+  tranType: TranType;
+  docType?: Scalar;
+  cusuId: string | number;
+  cusuName?: Scalar;
+  docDate: string;
+  docCurr?: Scalar;
+  overallDiscAmt?: Scalar;
+  overallDiscType?: Scalar;
+  grossAmt?: Scalar;
+  netAmt?: Scalar;
+  paymentBy?: Scalar;
+  payStatus?: 'O' | 'C' | null;
+  docStatus?: Scalar;
+  crtBy?: Scalar;
+  inblDets: LineBody[];
+  loginIpBrowser?: Scalar;
+  lastUpdBy?: Scalar;
+  courierDate?: Scalar;
+  refDate?: Scalar;
+  ewayBillDate?: Scalar;
+  custState?: Scalar;
+  docId?: Scalar;
+  custGstnNo?: Scalar;
+  ref?: Scalar;
+  shipSacCode?: Scalar;
+}
+
+// Amounts may come as numbers or as numeric text; a text that is no number is refused by the save.
+// Type lists, not anyOf: the validator then coerces only a value that fits none of the types.
+const num = { type: ['number', 'string', 'null'], maxLength: 40 } as const;
+const str = (max: number) => ({ type: ['string', 'number', 'null'], maxLength: max }) as const;
+const DATE = '^\\d{4}-\\d{2}-\\d{2}$';
+const dateText = { type: ['string', 'null'], maxLength: 40 } as const;
+
+const TAX_NUMBERS = ['slNo', 'taxRate', 'taxAmt', 'crtBy', 'lastUpdBy', 'sgstTaxAmt', 'cgstTaxAmt', 'igstTaxAmt', 'ugstTaxAmt'] as const;
+const LINE_NUMBERS = ['slNo', 'qty', 'unitprice', 'mrp', 'mrpLineTotal', 'lineDisc', 'lineTotal', 'tradeLineTotal', 'crtBy', 'lastUpdBy'] as const;
+const HEADER_NUMBERS = [
+  'roundOff', 'overallDiscPval', 'shpCharges', 'totalTax', 'amtPaid', 'tcsAmt', 'refAmt', 'shipTaxAmt', 'overallDiscAmt',
+  'grossAmt', 'netAmt', 'crtBy', 'lastUpdBy',
+] as const;
+
+const taxRowSchema = {
+  type: 'object',
+  properties: {
+    ...Object.fromEntries(TAX_NUMBERS.map((k) => [k, num])),
+    del: str(1),
+    prdId: str(45),
+    taxType: str(45),
+    taxId: str(45),
+    taxInclude: str(1),
+    crtDate: dateText,
+    lastUpdDate: dateText,
+  },
+} as const;
+
+const lineSchema = {
+  type: 'object',
+  properties: {
+    ...Object.fromEntries(LINE_NUMBERS.map((k) => [k, num])),
+    mrpCheck: str(1),
+    del: str(1),
+    text1: str(45),
+    text2: str(45),
+    prdId: str(45),
+    prdDesc: str(200),
+    uomId: str(20),
+    lineClosed: str(1),
+    hsnCode: str(20),
+    taxInblMstrs: { type: ['array', 'null'], maxItems: 20, items: taxRowSchema },
+  },
+} as const;
+
+const saveSchema = {
+  body: {
+    type: 'object',
+    required: ['tranType', 'cusuId', 'docDate', 'inblDets'],
+    properties: {
+      ...Object.fromEntries(HEADER_NUMBERS.map((k) => [k, num])),
+      hibernateSeq: num,
+      version: num,
+      entityId: num,
+      siteId: { type: ['integer', 'null'], minimum: 1 },
+      cusuAddress: str(250),
+      overallDiscTran: str(1),
+      del: str(1),
+      text1: str(10),
+      gstTran: str(1),
+      isSameState: str(1),
+      stateType: str(10),
+      tranType: { type: 'string', enum: ['IN', 'BI'] },
+      docType: str(1),
+      cusuId: { type: ['string', 'number'], minLength: 1, maxLength: 45 },
+      cusuName: str(200),
+      docDate: { type: 'string', pattern: DATE },
+      docCurr: str(3),
+      overallDiscType: str(10),
+      paymentBy: str(1),
+      payStatus: { enum: ['O', 'C', null] },
+      docStatus: str(1),
+      inblDets: { type: 'array', maxItems: 500, items: lineSchema },
+      loginIpBrowser: str(200),
+      courierDate: dateText,
+      refDate: dateText,
+      ewayBillDate: dateText,
+      custState: str(100),
+      docId: str(45),
+      custGstnNo: str(20),
+      ref: str(50),
+      shipSacCode: str(20),
+    },
+  },
+} as const;
+
+const text = (v: Scalar): string | null => (v === null || v === undefined ? null : String(v));
+
+/** The body's numbers, each checked; the first that is no number is named. */
+class Numbers {
+  bad: string | null = null;
+  read(v: Scalar, field: string): number | null {
+    if (v === null || v === undefined || v === '') return null;
+    const n = Number(v);
+    if (!Number.isFinite(n)) {
+      this.bad ??= field;
+      return null;
+    }
+    return n;
+  }
+}
+
+const siteOfTenant = (db: Db, tenantId: number, siteId: number) =>
+  db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
+
+function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string): boolean {
+  return db.prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND doc_id = ? AND del = 'N'`).get(tenantId, tranType, docId) !== undefined;
+}
+
+/** The series' next number that no live document of the kind holds yet; the series is not advanced. */
+export function nextFreeNumber(db: Db, tenantId: number, tranType: TranType): string {
+  const { name, prefix: defaultPrefix } = DOCUMENT_SERIES[tranType];
+  const { prefix, lastNumber } = readSeries(db, tenantId, name, defaultPrefix);
+  let n = lastNumber + 1;
+  while (numberTaken(db, tenantId, tranType, prefix + String(n))) n++;
+  return prefix + String(n);
+}
+
+/** A number of the series' form beyond its last one moves the series on, so that it is not proposed again. */
+function advanceSeries(db: Db, tenantId: number, tranType: TranType, docId: string): void {
+  const { name, prefix: defaultPrefix } = DOCUMENT_SERIES[tranType];
+  const series = readSeries(db, tenantId, name, defaultPrefix);
+  if (!docId.startsWith(series.prefix)) return;
+  const digits = docId.slice(series.prefix.length);
+  if (!/^[0-9]{1,9}$/.test(digits)) return;
+  const n = Number(digits);
+  if (n > series.lastNumber) writeSeries(db, tenantId, name, { prefix: series.prefix, lastNumber: n });
+}
+
+/**
+ * Saves a new quick document of the tenant: the header, its lines and their tax
+ * rows together, and moves the number series on. A document without a number
+ * takes the series' next one. A refusal changes nothing.
+ */
+export function saveDocument(db: Db, tenantId: number, userId: number, body: DocumentBody): Envelope {
+  if (body.entityId !== null && body.entityId !== undefined && Number(body.entityId) !== tenantId) {
+    throw new HttpError(403, 'Access denied');
+  }
+  const series = DOCUMENT_SERIES[body.tranType];
+  const siteId = body.siteId ?? 1;
+  if (!siteOfTenant(db, tenantId, siteId)) return refusal('404', 'No such site');
+  const cusuId = String(body.cusuId);
+  const party = db
+    .prepare(`SELECT id FROM party WHERE tenant_id = ? AND cusu_id = ? AND cusu_type = ? AND del = 'N'`)
+    .get(tenantId, cusuId, series.party) as { id: number } | undefined;
+  if (!party) return refusal('404', series.party === 'C' ? `No customer ${cusuId}` : `No supplier ${cusuId}`);
+  if (body.inblDets.length === 0) return refusal('400', 'A document needs at least one line');
+
+  const n = new Numbers();
+  const header = Object.fromEntries(HEADER_NUMBERS.map((k) => [k, n.read(body[k], k)])) as Record<(typeof HEADER_NUMBERS)[number], number | null>;
+  const lines = body.inblDets.map((line, i) => ({
+    line,
+    numbers: Object.fromEntries(LINE_NUMBERS.map((k) => [k, n.read(line[k], `inblDets[${i}].${k}`)])) as Record<(typeof LINE_NUMBERS)[number], number | null>,
+    rows: (line.taxInblMstrs ?? []).map((row, j) => ({
+      row,
+      numbers: Object.fromEntries(TAX_NUMBERS.map((k) => [k, n.read(row[k], `inblDets[${i}].taxInblMstrs[${j}].${k}`)])) as Record<(typeof TAX_NUMBERS)[number], number | null>,
+    })),
+  }));
+  if (n.bad) return refusal('400', `${n.bad} is not a number`);
+
+  return inTransaction(db, () => {
+    const given = text(body.docId)?.trim() ?? '';
+    const docId = given === '' ? nextFreeNumber(db, tenantId, body.tranType) : String(body.docId);
+    if (numberTaken(db, tenantId, body.tranType, docId)) {
+      return refusal('1062', `${series.label} ${docId} already exists. Please enter another number.`);
+    }
+    const now = nowIso();
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO quick_invoice (
+             tenant_id, site_id, tran_type, doc_id, doc_date, party_id, net_amt, paid_amt, pay_status, del, created_at, updated_at,
+             doc_type, text1, cusu_id, cusu_name, cusu_address, cust_state, cust_gstn_no, state_type, is_same_state, gst_tran,
+             doc_curr, gross_amt, total_tax, overall_disc_pval, overall_disc_tran, overall_disc_type, overall_disc_amt,
+             shp_charges, ship_tax_amt, ship_sac_code, tcs_amt, round_off, ref, ref_amt, ref_date, courier_date, eway_bill_date,
+             payment_by, doc_status, login_ip_browser, crt_by, last_upd_by)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          tenantId, siteId, body.tranType, docId, body.docDate, party.id, header.netAmt ?? 0, header.amtPaid ?? 0, body.payStatus ?? 'O', now, now,
+          text(body.docType) ?? 'I', text(body.text1), cusuId, text(body.cusuName), text(body.cusuAddress), text(body.custState),
+          text(body.custGstnNo), text(body.stateType), text(body.isSameState), text(body.gstTran), text(body.docCurr),
+          header.grossAmt ?? 0, header.totalTax ?? 0, header.overallDiscPval ?? 0, text(body.overallDiscTran), text(body.overallDiscType),
+          header.overallDiscAmt ?? 0, header.shpCharges ?? 0, header.shipTaxAmt ?? 0, text(body.shipSacCode), header.tcsAmt ?? 0,
+          header.roundOff ?? 0, text(body.ref), header.refAmt ?? 0, text(body.refDate), text(body.courierDate), text(body.ewayBillDate),
+          text(body.paymentBy), text(body.docStatus) ?? 'O', text(body.loginIpBrowser), userId, userId,
+        ).lastInsertRowid,
+    );
+    const insertLine = db.prepare(
+      `INSERT INTO quick_invoice_line (
+         invoice_id, tenant_id, position, sl_no, qty, unitprice, mrp, mrp_check, mrp_line_total, line_disc, line_total,
+         trade_line_total, del, text1, text2, prd_id, prd_desc, uom_id, line_closed, crt_by, last_upd_by, hsn_code)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertRow = db.prepare(
+      `INSERT INTO quick_invoice_tax (
+         line_id, tenant_id, position, del, sl_no, prd_id, tax_type, tax_id, tax_rate, tax_amt, tax_include, crt_by, crt_date,
+         last_upd_by, last_upd_date, sgst_tax_amt, cgst_tax_amt, igst_tax_amt, ugst_tax_amt)
+       VALUES (?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    lines.forEach(({ line, numbers: l, rows }, i) => {
+      const lineId = Number(
+        insertLine.run(
+          id, tenantId, i, l.slNo ?? i + 1, l.qty ?? 0, l.unitprice ?? 0, l.mrp ?? 0, text(line.mrpCheck), l.mrpLineTotal ?? 0,
+          l.lineDisc ?? 0, l.lineTotal ?? 0, l.tradeLineTotal ?? 0, text(line.text1), text(line.text2), text(line.prdId),
+          text(line.prdDesc), text(line.uomId), text(line.lineClosed), l.crtBy, l.lastUpdBy, text(line.hsnCode),
+        ).lastInsertRowid,
+      );
+      rows.forEach(({ row, numbers: r }, j) => {
+        insertRow.run(
+          lineId, tenantId, j, r.slNo, text(row.prdId), text(row.taxType), text(row.taxId), r.taxRate ?? 0, r.taxAmt ?? 0,
+          text(row.taxInclude), r.crtBy, text(row.crtDate), r.lastUpdBy, text(row.lastUpdDate), r.sgstTaxAmt, r.cgstTaxAmt,
+          r.igstTaxAmt, r.ugstTaxAmt,
+        );
+      });
+    });
+    advanceSeries(db, tenantId, body.tranType, docId);
+    return { STATUS: 'SUCCESS', CODE: '3000', MESSAGE: 'Saved', DATA: { docId, hibernateSeq: id } } satisfies Envelope;
+  });
+}
+
+interface HeaderRow {
+  id: number;
+  tenant_id: number;
+  site_id: number;
+  tran_type: string;
+  doc_id: string;
+  doc_date: string;
+  net_amt: number;
+  paid_amt: number;
+  pay_status: string;
+  del: string;
+  version: number;
+  doc_type: string;
+  text1: string | null;
+  cusu_id: string | null;
+  cusu_name: string | null;
+  cusu_address: string | null;
+  cust_state: string | null;
+  cust_gstn_no: string | null;
+  state_type: string | null;
+  is_same_state: string | null;
+  gst_tran: string | null;
+  doc_curr: string | null;
+  gross_amt: number;
+  total_tax: number;
+  overall_disc_pval: number;
+  overall_disc_tran: string | null;
+  overall_disc_type: string | null;
+  overall_disc_amt: number;
+  shp_charges: number;
+  ship_tax_amt: number;
+  ship_sac_code: string | null;
+  tcs_amt: number;
+  round_off: number;
+  ref: string | null;
+  ref_amt: number;
+  ref_date: string | null;
+  courier_date: string | null;
+  eway_bill_date: string | null;
+  payment_by: string | null;
+  doc_status: string;
+  login_ip_browser: string | null;
+  crt_by: number | null;
+  last_upd_by: number | null;
+}
+
+interface LineRow {
+  id: number;
+  invoice_id: number;
+  version: number;
+  sl_no: number | null;
+  qty: number;
+  unitprice: number;
+  mrp: number;
+  mrp_check: string | null;
+  mrp_line_total: number;
+  line_disc: number;
+  line_total: number;
+  trade_line_total: number;
+  del: string;
+  text1: string | null;
+  text2: string | null;
+  prd_id: string | null;
+  prd_desc: string | null;
+  uom_id: string | null;
+  line_closed: string | null;
+  crt_by: number | null;
+  last_upd_by: number | null;
+  hsn_code: string | null;
+}
+
+interface TaxRow {
+  id: number;
+  line_id: number;
+  del: string;
+  sl_no: number | null;
+  prd_id: string | null;
+  tax_type: string | null;
+  tax_id: string | null;
+  tax_rate: number;
+  tax_amt: number;
+  tax_include: string | null;
+  crt_by: number | null;
+  crt_date: string | null;
+  last_upd_by: number | null;
+  last_upd_date: string | null;
+  sgst_tax_amt: number | null;
+  cgst_tax_amt: number | null;
+  igst_tax_amt: number | null;
+  ugst_tax_amt: number | null;
+}
+
+interface AddressRow {
+  id: number;
+  version: number;
+  addresstype: string | null;
+  addr1: string | null;
+  addr2: string | null;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  zip: string | null;
+  phone: string | null;
+  crt_by: number | null;
+  last_upd_by: number | null;
+}
+
+/**
+ * One stored document as the app reads it: the header's keys in the record's
+ * order with its lines and their tax rows, then the party's address rows; the
+ * record ids follow as `hibernateSeq` on lines and rows. Null when there is none.
+ */
+export function readDocument(db: Db, tenantId: number, siteId: number, docId: string): Record<string, unknown> | null {
+  const h = db
+    .prepare(`SELECT * FROM quick_invoice WHERE tenant_id = ? AND site_id = ? AND doc_id = ? AND del = 'N' ORDER BY id LIMIT 1`)
+    .get(tenantId, siteId, docId) as HeaderRow | undefined;
+  if (!h) return null;
+  const lines = db.prepare('SELECT * FROM quick_invoice_line WHERE invoice_id = ? ORDER BY position, id').all(h.id) as LineRow[];
+  const rows = db
+    .prepare('SELECT t.* FROM quick_invoice_tax t JOIN quick_invoice_line l ON l.id = t.line_id WHERE l.invoice_id = ? ORDER BY t.position, t.id')
+    .all(h.id) as TaxRow[];
+  const addresses = db
+    .prepare(
+      `SELECT a.* FROM party_address a JOIN party p ON p.id = a.party_id
+        WHERE p.tenant_id = ? AND p.cusu_id = ? ORDER BY a.position, a.id`,
+    )
+    .all(tenantId, h.cusu_id) as AddressRow[];
+  return {
+    cusuAddress: h.cusu_address,
+    roundOff: h.round_off,
+    overallDiscPval: h.overall_disc_pval,
+    overallDiscTran: h.overall_disc_tran,
+    shpCharges: h.shp_charges,
+    totalTax: h.total_tax,
+    del: h.del,
+    text1: h.text1,
+    amtPaid: h.paid_amt,
+    gstTran: h.gst_tran,
+    tcsAmt: h.tcs_amt,
+    refAmt: h.ref_amt,
+    isSameState: h.is_same_state,
+    stateType: h.state_type,
+    shipTaxAmt: h.ship_tax_amt,
+    hibernateSeq: h.id,
+    version: h.version,
+    entityId: h.tenant_id,
+    siteId: h.site_id,
+    tranType: h.tran_type,
+    docType: h.doc_type,
+    cusuId: h.cusu_id,
+    cusuName: h.cusu_name,
+    docDate: h.doc_date,
+    docCurr: h.doc_curr,
+    overallDiscAmt: h.overall_disc_amt,
+    overallDiscType: h.overall_disc_type,
+    grossAmt: h.gross_amt,
+    netAmt: h.net_amt,
+    paymentBy: h.payment_by,
+    payStatus: h.pay_status,
+    docStatus: h.doc_status,
+    crtBy: h.crt_by,
+    inblDets: lines.map((l) => ({
+      slNo: l.sl_no,
+      qty: l.qty,
+      unitprice: l.unitprice,
+      mrp: l.mrp,
+      mrpCheck: l.mrp_check,
+      mrpLineTotal: l.mrp_line_total,
+      lineDisc: l.line_disc,
+      lineTotal: l.line_total,
+      tradeLineTotal: l.trade_line_total,
+      del: l.del,
+      text1: l.text1,
+      text2: l.text2,
+      prdId: l.prd_id,
+      prdDesc: l.prd_desc,
+      uomId: l.uom_id,
+      lineClosed: l.line_closed,
+      taxInblMstrs: rows
+        .filter((r) => r.line_id === l.id)
+        .map((r) => ({
+          del: r.del,
+          slNo: r.sl_no,
+          prdId: r.prd_id,
+          taxType: r.tax_type,
+          taxId: r.tax_id,
+          taxRate: r.tax_rate,
+          taxAmt: r.tax_amt,
+          taxInclude: r.tax_include,
+          crtBy: r.crt_by,
+          crtDate: r.crt_date,
+          lastUpdBy: r.last_upd_by,
+          lastUpdDate: r.last_upd_date,
+          sgstTaxAmt: r.sgst_tax_amt,
+          cgstTaxAmt: r.cgst_tax_amt,
+          igstTaxAmt: r.igst_tax_amt,
+          ugstTaxAmt: r.ugst_tax_amt,
+          hibernateSeq: r.id,
+        })),
+      crtBy: l.crt_by,
+      lastUpdBy: l.last_upd_by,
+      hsnCode: l.hsn_code,
+      hibernateSeq: l.id,
+      version: l.version,
+    })),
+    loginIpBrowser: h.login_ip_browser,
+    lastUpdBy: h.last_upd_by,
+    courierDate: h.courier_date,
+    refDate: h.ref_date,
+    ewayBillDate: h.eway_bill_date,
+    custState: h.cust_state,
+    docId: h.doc_id,
+    custGstnNo: h.cust_gstn_no,
+    ref: h.ref,
+    shipSacCode: h.ship_sac_code,
+    cusuDets: addresses.map((a) => ({
+      addresstype: a.addresstype,
+      addr1: a.addr1,
+      addr2: a.addr2,
+      city: a.city,
+      state: a.state,
+      country: a.country,
+      zip: a.zip,
+      phone: a.phone,
+      crtBy: a.crt_by,
+      lastUpdBy: a.last_upd_by,
+      hibernateSeq: a.id,
+      version: a.version,
+    })),
+  };
+}
+
+/** The decimals of a currency: the tenant's own setting for its base currency, the currency list's otherwise. */
+export function currencyDecimals(db: Db, tenantId: number, currency: string): number | null {
+  const code = currency.toUpperCase();
+  const tenant = db.prepare('SELECT base_curr, curr_decimals FROM tenant WHERE id = ?').get(tenantId) as
+    | { base_curr: string; curr_decimals: number }
+    | undefined;
+  if (tenant && tenant.base_curr.toUpperCase() === code) return tenant.curr_decimals;
+  const row = db.prepare('SELECT decimals FROM currency WHERE code = ?').get(code) as { decimals: number } | undefined;
+  return row ? row.decimals : null;
+}
+
+const siteParams = { type: 'object', required: ['siteId'], properties: { siteId: { type: 'integer', minimum: 1 } } } as const;
+
+export const documentRoutes: AreaRoutes = (app, { db }) => {
+  // A bare number: the decimals of the currency.
+  app.get<{ Params: { currency: string } }>(
+    '/v1/multiCurrencyAPI/getRoundOff/:currency',
+    { schema: { params: { type: 'object', required: ['currency'], properties: { currency: { type: 'string', pattern: '^[A-Za-z]{3}$' } } } } },
+    async (request) => {
+      const decimals = currencyDecimals(db, sessionOf(request).tenantId, request.params.currency);
+      if (decimals === null) throw new HttpError(404, 'No such currency');
+      return decimals;
+    },
+  );
+
+  // The number the next invoice would get; null when the site is not the tenant's.
+  app.get<{ Params: { siteId: number } }>('/v1/quickInvoice/getQITempNextSequence/:siteId', { schema: { params: siteParams } }, async (request) => {
+    const { tenantId } = sessionOf(request);
+    if (!siteOfTenant(db, tenantId, request.params.siteId)) return { invoiceNo: null };
+    return { invoiceNo: nextFreeNumber(db, tenantId, 'IN') };
+  });
+
+  app.post<{ Body: DocumentBody }>('/v1/quickInvoice/saveQuickInvoice/', { schema: saveSchema }, async (request) => {
+    const { tenantId, userId } = sessionOf(request);
+    return saveDocument(db, tenantId, userId, request.body);
+  });
+
+  // One stored document by its number, or null.
+  app.get<{ Params: { siteId: number }; Querystring: { docId: string } }>(
+    '/v1/quickInvoice/getQIDetailsByDocId/:siteId',
+    {
+      schema: {
+        params: siteParams,
+        querystring: { type: 'object', required: ['docId'], properties: { docId: { type: 'string', minLength: 1, maxLength: 45 } } },
+      },
+    },
+    async (request, reply) => {
+      const doc = readDocument(db, sessionOf(request).tenantId, request.params.siteId, request.query.docId);
+      // A bare null is the contract's "none"; Fastify needs it serialised by hand.
+      return doc ?? reply.type('application/json').send('null');
+    },
+  );
+};

@@ -59,13 +59,14 @@ export class NavigationService {
   async popTo(name: string): Promise<void> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return;
-    for (let i = (await this.nav.getLength()) - 1; i >= 0; i--) {
+    // The stack from the bottom; the Angular wrapper offers no length, so read until there is no view.
+    let target = -1;
+    for (let i = 0; ; i++) {
       const view = await this.nav.getByIndex(i);
-      if (view?.component === component) {
-        await this.guard(() => this.nav!.popTo(i));
-        return;
-      }
+      if (!view) break;
+      if (view.component === component) target = i;
     }
+    if (target >= 0) await this.guard(() => this.nav!.popTo(target));
   }
 
   async canGoBack(): Promise<boolean> {

@@ -1,0 +1,226 @@
+import { keccak_512 } from '@noble/hashes/sha3.js';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { QuickInvoiceDetModel } from '../../src/models/quickInvoice/quickInvoiceDet';
+import { formatAmount } from '../../src/providers/formats/money';
+import { calculateMasterDiscount, ENGINE_OPTIONS, roundCurrency, type EngineState } from '../../src/providers/quick-document/engine';
+import { DEMO, type App, type StandInServer } from '../support/fixtures';
+import { skipVideos, topScreen } from '../support/home';
+
+/** Logs in as the demo user and opens a new invoice from the home screen, as a user does. */
+export async function openEditor(app: App): Promise<void> {
+  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
+  await app.loginAsDemo();
+  if ((await summary).ok()) await skipVideos(app.page);
+  await newInvoiceFromHome(app);
+}
+
+/** From the home screen: its New Invoice button (the first-invoice panel's or the summary's). */
+export async function newInvoiceFromHome(app: App): Promise<void> {
+  await topScreen(app.page).getByRole('button', { name: /^New\s+Invoice$/ }).click();
+  await app.onScreen('create-qi');
+  await editorReady(app.page);
+}
+
+/** The editor has its lists: the next number is in and no indicator is up. */
+export async function editorReady(page: Page): Promise<void> {
+  await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export function editor(page: Page): Locator {
+  return topScreen(page);
+}
+
+export function editorField(page: Page, label: string): Locator {
+  return editor(page).locator('ion-input').filter({ hasText: label }).locator('input');
+}
+
+/** Types into the customer field and taps the customer's row. */
+export async function pickCustomer(page: Page, name: string, typed = name.slice(0, 5)): Promise<void> {
+  await editorField(page, 'Customer:').fill(typed);
+  await editor(page).locator('.customer-row').filter({ hasText: name }).click();
+  await expect(editorField(page, 'Customer:')).toHaveValue(name);
+}
+
+/** The line-item modal (or the tax picker over it: the top modal). */
+export function topModal(page: Page): Locator {
+  return page.locator('ion-modal.mymodal').last();
+}
+
+export interface LineInput {
+  /** A product picked by typing the start of its name. */
+  product?: string;
+  /** A service line's own text. */
+  service?: string;
+  qty?: string;
+  price?: string;
+  discount?: string;
+  /** Tax codes ticked in the tax picker. */
+  taxes?: string[];
+  include?: boolean;
+}
+
+function modalField(modal: Locator, label: string): Locator {
+  return modal.locator('ion-input').filter({ hasText: label }).locator('input');
+}
+
+/** Opens the line-item modal with Add Item and waits for its tax masters. */
+export async function openLineModal(page: Page): Promise<Locator> {
+  await editor(page).getByRole('button', { name: '+ Add Item' }).click();
+  const modal = topModal(page);
+  await expect(modal.locator('page-product-modal ion-segment')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return modal;
+}
+
+/** Fills the open line-item modal. */
+export async function fillLine(page: Page, modal: Locator, line: LineInput): Promise<void> {
+  if (line.service !== undefined) {
+    await modal.locator('ion-segment-button[value="service"]').click();
+    await modalField(modal, 'Add Service').fill(line.service);
+  }
+  if (line.product !== undefined) {
+    await modal.locator('ion-segment-button[value="goods"]').click();
+    await modalField(modal, 'Add Product').fill(line.product.slice(0, 6));
+    await modal.locator('.match').filter({ hasText: line.product }).click();
+  }
+  if (line.qty !== undefined) await modalField(modal, 'Qty').fill(line.qty);
+  if (line.discount !== undefined) await modalField(modal, 'Discount').fill(line.discount);
+  if (line.price !== undefined) await modalField(modal, 'Price').fill(line.price);
+  if (line.taxes !== undefined) await chooseTaxes(page, modal, line.taxes);
+  if (line.include !== undefined) {
+    const box = modal.locator('ion-checkbox[name="includeTax"]');
+    if ((await box.getAttribute('aria-checked')) !== String(line.include)) await box.click();
+  }
+}
+
+/** Ticks the codes in the tax picker and taps Ok. */
+export async function chooseTaxes(page: Page, modal: Locator, codes: string[]): Promise<void> {
+  await modal.locator('.tax-id').click();
+  const picker = page.locator('ion-modal.mymodal page-qi-tax-modal');
+  await expect(picker).toBeVisible();
+  for (const code of codes) await picker.locator(`ion-checkbox[aria-label="${code}"]`).click();
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Adds one line through the line-item modal. */
+export async function addLine(page: Page, line: LineInput): Promise<void> {
+  const modal = await openLineModal(page);
+  await fillLine(page, modal, line);
+  await modal.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.locator('ion-modal.mymodal')).toHaveCount(0);
+}
+
+export function lineCards(page: Page): Locator {
+  return editor(page).locator('ion-card.line-card');
+}
+
+/** What each line card shows: number, description, amount, quantity and price, tax ids, line tax. */
+export async function cardTexts(page: Page): Promise<string[][]> {
+  const cards = await lineCards(page).all();
+  return Promise.all(
+    cards.map(async (c) =>
+      (await Promise.all(['.sl-no', '.desc', '.line-total', '.qty-row', '.tax-ids', '.line-tax'].map(async (sel) => {
+        const el = c.locator(sel);
+        return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '';
+      }))),
+    ),
+  );
+}
+
+/** The totals rows as shown, by class. */
+export async function totals(page: Page): Promise<Record<string, string>> {
+  const box = editor(page).locator('.totals');
+  const shown: Record<string, string> = {};
+  for (const row of await box.locator('.total-row').all()) {
+    const cls = ((await row.getAttribute('class')) ?? '').replace('total-row', '').trim();
+    const value = row.locator('.value');
+    shown[cls] = cls === 'round-off' ? await value.locator('input').inputValue() : (await value.innerText()).trim();
+  }
+  return shown;
+}
+
+/** Chooses the overall discount kind in its popover list. */
+export async function chooseDiscountKind(page: Page, label: string): Promise<void> {
+  await editor(page).locator('ion-select[name="masterDiscType"]').click();
+  const list = page.locator('ion-popover');
+  await list.getByRole('radio', { name: label, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Types a value and leaves the field, as a user commits it. */
+export async function typeAndLeave(field: Locator, value: string): Promise<void> {
+  await field.fill(value);
+  await field.blur();
+}
+
+// ---- the engine as the oracle, and the stored document ----
+
+export interface OracleLine {
+  qty: number;
+  price: number;
+  disc?: number;
+  /** Tax kind, code and rate of each row, in the line's order. */
+  taxes?: Array<[string, string, number]>;
+  include?: boolean;
+}
+
+export interface OracleDocument {
+  lines: OracleLine[];
+  kind: 'cp' | 'cc' | 't';
+  discount: number;
+  shipping: number;
+  custStateCode: string;
+  stateType: 'STATE' | 'UT';
+}
+
+/** What the engine makes of the document, worked out here from the inputs alone. */
+export function engineOf(doc: OracleDocument): EngineState {
+  const qiDet = doc.lines.map((l) => ({
+    qty: l.qty,
+    unitprice: l.price,
+    lineDisc: l.disc ?? 0,
+    taxInblMstrs: (l.taxes ?? []).map(([taxType, taxId, taxRate]) => ({ taxType, taxId, taxRate, taxInclude: l.include ? 'Y' : 'N' })),
+  })) as unknown as QuickInvoiceDetModel[];
+  const state: EngineState = {
+    qiDet, masterDiscType: doc.kind, masterDiscount: doc.discount, shippingCharges: String(doc.shipping), roundoffval: 2,
+    custStateCode: doc.custStateCode, entityStateCode: '29', stateType: doc.stateType, totalBefTax: 0, totalTax: 0,
+    totalTdsTax: 0, masterDiscountAmt: 0, grandTotal: 0, roundoff: 0, totalDiff: [],
+  };
+  return calculateMasterDiscount(state, ENGINE_OPTIONS.CreateQiPage).state;
+}
+
+/** The totals rows as the editor must show the engine's results. */
+export function shownTotals(s: EngineState, shipping: number): Record<string, string> {
+  const rows: Record<string, string> = { gross: formatAmount(s.totalBefTax), tax: formatAmount(s.totalTax) };
+  if (s.totalTdsTax !== 0) rows['tds'] = '- ' + formatAmount(s.totalTdsTax);
+  Object.assign(rows, {
+    discount: formatAmount(s.masterDiscountAmt),
+    shipping: formatAmount(shipping),
+    'round-off': String(s.roundoff),
+    grand: 'INR ' + formatAmount(s.grandTotal),
+  });
+  return rows;
+}
+
+/** The stored document, read as the app reads it, under a session of its own. */
+export async function readBack(server: StandInServer, docId: string): Promise<any> {
+  const keys = await server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: DEMO.loginId, password: Buffer.from(keccak_512(new TextEncoder().encode(DEMO.password))).toString('base64') });
+  const res = await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=${encodeURIComponent(docId)}`, {
+    headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+/** The stored document's amounts against the engine's: header, lines and every tax row with its split. */
+export function expectStoredAmounts(doc: any, s: EngineState): void {
+  const r = (x: number) => roundCurrency(x, 2);
+  expect([doc.grossAmt, doc.totalTax, doc.overallDiscAmt, doc.netAmt, doc.roundOff]).toEqual([
+    r(s.totalBefTax), r(s.totalTax), r(s.masterDiscountAmt), s.grandTotal, s.roundoff,
+  ]);
+  expect(doc.inblDets.map((l: any) => [l.lineTotal, l.tradeLineTotal])).toEqual(s.qiDet.map((l) => [l.lineTotal, l.tradeLineTotal]));
+  const split = (row: any) => [row.taxId, row.taxAmt, row.sgstTaxAmt, row.cgstTaxAmt, row.igstTaxAmt, row.ugstTaxAmt];
+  expect(doc.inblDets.map((l: any) => l.taxInblMstrs.map(split))).toEqual(s.qiDet.map((l) => (l.taxInblMstrs ?? []).map(split)));
+}

@@ -1,0 +1,71 @@
+import { field, noLoading, pickState } from '../parties/party-helpers';
+import { expect, test } from '../support/fixtures';
+import { addLine, editor, editorField, editorReady, lineCards, openEditor, pickCustomer, readBack } from './helpers';
+
+test('New Customer: the new-customer screen, back to a cleared editor whose list holds the new customer', async ({ app, page, server }) => {
+  await openEditor(app);
+  await pickCustomer(page, 'Aditi Textiles');
+  await addLine(page, { service: 'Packing', price: '30' });
+
+  await editor(page).getByRole('button', { name: '+ New Customer' }).click();
+  await app.onScreen('create-new-customer');
+  await noLoading(page);
+  await expect(field(page, 'Customer Id')).toHaveValue('C27');
+  await field(page, 'Customer Name').fill('Zenobia Crafts');
+  await pickState(page, 'Customer State', 'karn', 'Karnataka - 29');
+  await page.getByRole('button', { name: 'Save Customer' }).click();
+  await expect(app.alert()).toContainText('New Customer Saved Successfully with Customer Id: C27');
+  await app.tapAlertButton('OK');
+  await noLoading(page);
+
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+  await app.onScreen('create-qi');
+  await editorReady(page);
+  // Leaving discarded the document; the new customer is in the list, not picked.
+  await expect(lineCards(page)).toHaveCount(0);
+  await expect(editorField(page, 'Customer:')).toHaveValue('');
+  await pickCustomer(page, 'Zenobia Crafts', 'zeno');
+  await addLine(page, { service: 'Packing', price: '30' });
+  const number = await editorField(page, 'Invoice No.').inputValue();
+  await editor(page).getByRole('button', { name: 'Create Invoice' }).click();
+  await expect(app.alert()).toContainText(`Invoice Id is: ${number}`);
+  await app.tapAlertButton('OK');
+  expect(await readBack(server, number)).toMatchObject({ cusuId: 'C27', cusuName: 'Zenobia Crafts', custState: 'Karnataka', isSameState: 'Y' });
+});
+
+test('the dates show as DD/MM/YYYY; the invoice date picked is the one sent', async ({ app, page, server }) => {
+  await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+05:30'));
+  await openEditor(app);
+  const docDate = editor(page).locator('ion-datetime-button.doc-date');
+  await expect(docDate).toHaveText('02/03/2026');
+  await expect(editor(page).locator('ion-datetime-button.ref-date')).toHaveText('02/03/2026');
+
+  await docDate.click();
+  const picker = page.locator('ion-datetime#qi-doc-date');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-picker-column-option', { hasText: /^\s*5\s*$/ }).first().click();
+  await page.locator('ion-modal').filter({ has: picker }).getByRole('button', { name: 'Done' }).click();
+  await expect(docDate).toHaveText('05/03/2026');
+
+  await pickCustomer(page, 'Aditi Textiles');
+  await addLine(page, { service: 'Packing', price: '30' });
+  await editor(page).getByRole('button', { name: 'Create Invoice' }).click();
+  await app.tapAlertButton('OK');
+  const [sent] = await server.requests('saveQuickInvoice');
+  expect(sent!.body).toMatchObject({ docDate: '2026-03-05', refDate: '2026-03-05', courierDate: '2026-03-05', ewayBillDate: '2026-03-05' });
+});
+
+test('a cart stored on the phone gives no lines to an invoice opened without the cart’s data, and stays stored', async ({ app, page }) => {
+  const cart = [
+    { prdId: 'P-006', name: 'LED Bulb 9 W', qty: '2', uomId: 'NOS', sellPrice: 118.75, mrp: 140, hsnCode: '8539', taxPrdMstrs: [{ taxType: 'S', taxId: 'GST18', taxInclude: 'N' }] },
+  ];
+  await app.loginAsDemo();
+  await page.locator('ion-modal').getByRole('button', { name: 'Skip' }).click();
+  await page.evaluate((items) => localStorage.setItem('CapacitorStorage.cartItems', JSON.stringify(items)), cart);
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: /^New\s+Invoice$/ }).click();
+  await app.onScreen('create-qi');
+  await editorReady(page);
+  await expect(lineCards(page)).toHaveCount(0);
+  await expect(editorField(page, 'Customer:')).toHaveValue('');
+  expect(await app.stored('cartItems')).toEqual(cart);
+});
