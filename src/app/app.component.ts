@@ -55,6 +55,12 @@ export class MyApp implements AfterViewInit {
       if (deepLink && deepLink !== this.rootPage) void this.navigation.push(deepLink);
     });
     void this.initializeApp();
+    // An address typed or linked while the app runs opens its screen too (the app's own
+    // mirroring of the address replaces the entry and raises no such event).
+    window.addEventListener('hashchange', () => {
+      const name = this.navigation.nameOfSegment(location.hash.replace(/^#\/?/, ''));
+      if (name) void this.navigation.push(name);
+    });
   }
 
   async initializeApp(): Promise<void> {

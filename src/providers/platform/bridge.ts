@@ -19,9 +19,13 @@ export abstract class PhoneBridge {
   abstract openInBrowser(url: string): void;
 }
 
-export function isHttpsUrl(url: string): boolean {
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Outside pages open only over https; a server on this very machine (development) may use http. */
+export function isOpenableUrl(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    const u = new URL(url);
+    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.hostname));
   } catch {
     return false;
   }
@@ -49,7 +53,7 @@ class CapacitorBridge extends PhoneBridge {
   }
 
   openInBrowser(url: string): void {
-    if (!isHttpsUrl(url)) return;
+    if (!isOpenableUrl(url)) return;
     void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
   }
 }
@@ -94,7 +98,7 @@ class BrowserBridge extends PhoneBridge {
   }
 
   openInBrowser(url: string): void {
-    if (!isHttpsUrl(url)) return;
+    if (!isOpenableUrl(url)) return;
     this.record.opened.push(url);
     if (!navigator.webdriver) window.open(url, '_blank', 'noopener');
   }
