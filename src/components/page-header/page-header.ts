@@ -5,7 +5,8 @@ import { NavigationService } from '../../providers/navigation/navigation';
 
 /**
  * The header of inner screens: the product title with the person button that
- * opens the header menu, over a toolbar with the screen's translated title.
+ * opens the header menu, over a toolbar with the screen's translated title
+ * (`layout="one-bar"`: the title follows the product title in the one bar).
  * Extra buttons beside the person button go in as `<ion-button headerButtons>`.
  */
 @Component({
@@ -18,6 +19,7 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
   /** The screen's title: a translation key, or fixed text with `[translateTitle]="false"`. */
   @Input() title = '';
   @Input() translateTitle = true;
+  @Input() layout: 'two-bars' | 'one-bar' = 'two-bars';
   /** Whether the person button (the header menu) is offered. */
   @Input() menu = true;
   /** Back arrow: shown when the stack can go back, or always. */

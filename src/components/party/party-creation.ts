@@ -2,15 +2,7 @@ import { Directive } from '@angular/core';
 import type { NewCustomerModel } from '../../models/customer/newCustomer';
 import type { PartyKind, ResultEnvelope } from '../../providers/party/party-api';
 import { emptyAddress, OTHER_STATE_CODE, type PartySession } from '../../providers/party/party-form';
-import { PartyEditor } from './party-editor';
-
-export interface CreationTexts {
-  /** Title of the save's messages. */
-  title: string;
-  /** Followed by the id that was sent. */
-  saved: string;
-  notSaved: string;
-}
+import { PartyEditor, type SaveTexts } from './party-editor';
 
 /**
  * The customer and supplier creation: loads the next free id and the state
@@ -18,29 +10,17 @@ export interface CreationTexts {
  */
 @Directive()
 export abstract class PartyCreation extends PartyEditor {
-  /** The one address block of the screen (shipping or billing). */
-  address = emptyAddress();
-  addressShown = false;
   entityCurrency: string | null = null;
-  session: PartySession | null = null;
 
   protected abstract readonly kind: PartyKind;
-  protected abstract readonly texts: CreationTexts;
+  protected abstract readonly texts: SaveTexts;
   /** The status word of a cleared form. */
   protected abstract readonly statusAfterClear: string;
 
-  constructor() {
-    super();
-    this.initializeVariables();
-  }
-
-  initializeVariables(): void {
-    void this.api.session().then((s) => {
-      this.session = s;
-      this.entityCurrency = s.entityCurrency;
-      this.getStatesList();
-      this.getTempNextSeqNumber();
-    });
+  protected sessionArrived(s: PartySession): void {
+    this.entityCurrency = s.entityCurrency;
+    this.getStatesList();
+    this.getTempNextSeqNumber();
   }
 
   protected statesArrived(): void {

@@ -1,14 +1,25 @@
 import { Directive, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { Field } from '../../models/customer/cusuDet';
 import type { StateModel } from '../../models/masters/state';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PartyApi, type ResultEnvelope } from '../../providers/party/party-api';
-import { firstMissing, stateOfCode, type PartyForm } from '../../providers/party/party-form';
+import { emptyAddress, firstMissing, stateOfCode, type PartyForm, type PartySession } from '../../providers/party/party-form';
+import { statusPicker, type StatusWord } from '../status-field/status-picker';
+
+export interface SaveTexts {
+  /** Title of the save's messages. */
+  title: string;
+  /** Followed by the id that was sent. */
+  saved: string;
+  notSaved: string;
+}
 
 /**
- * What the four party editors share: the form, the state list and its pick,
- * the "Data Required" refusals and the message box.
+ * What the four party editors share: the form with its one address block
+ * (shipping or billing), the state list and its pick, the status picker, the
+ * "Data Required" refusals and the message box.
  */
 @Directive()
 export abstract class PartyEditor implements PartyForm {
@@ -25,11 +36,34 @@ export abstract class PartyEditor implements PartyForm {
   custDiscount: Field<number | string> = 0;
   custContactNo: Field<string>;
 
+  address = emptyAddress();
+  /** The address block is open (hidden, it keeps its values, which are still sent). */
+  addressShown = false;
   statesList: StateModel[] | null = null;
+  session: PartySession | null = null;
+
+  /** The choice the status picker ticks when it opens, whatever the field holds; null: none. */
+  protected readonly statusTicked: StatusWord | null = 'Active';
 
   protected readonly api = inject(PartyApi);
   protected readonly navigation = inject(NavigationService);
   private readonly msg = inject(MessageServiceProvider);
+  private readonly alertCtrl = inject(AlertController);
+
+  constructor() {
+    this.initializeVariables();
+  }
+
+  /** Reads the session values, once; the screen's own loading follows them. */
+  initializeVariables(): void {
+    void this.api.session().then((s) => {
+      this.session = s;
+      this.sessionArrived(s);
+    });
+  }
+
+  /** What the screen loads and fills once the session values are in (they arrive after construction). */
+  protected abstract sessionArrived(s: PartySession): void;
 
   /** Loads the state list, once. */
   getStatesList(): void {
@@ -55,6 +89,11 @@ export abstract class PartyEditor implements PartyForm {
     this.custStateDesc = s.stateDesc;
     this.custStateCode = s.stateCode;
     this.custStateId = s.stateId;
+  }
+
+  async setStatus(): Promise<void> {
+    const alert = await this.alertCtrl.create(statusPicker(this.statusTicked, (word) => (this.status = word)));
+    await alert.present();
   }
 
   /** Refuses the save with the first empty field's message; true when every field is filled. */

@@ -11,13 +11,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenKitModule } from '../screen-kit.module';
 import { PartyCardsComponent } from './party-cards';
+import { PartyListComponent } from './party-list';
 
 const IONIC = [IonCard, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner];
 
-/** What the two party dashboards are built of: the cards and the Ionic list controls around them. */
+/** What the two party dashboards are built of: the searched, paged list of cards, and the refresher and add button around it. */
 @NgModule({
   imports: [ScreenKitModule, TranslatePipe, ...IONIC],
-  declarations: [PartyCardsComponent],
-  exports: [PartyCardsComponent, ScreenKitModule, TranslatePipe, ...IONIC],
+  declarations: [PartyCardsComponent, PartyListComponent],
+  exports: [PartyListComponent, ScreenKitModule, TranslatePipe, ...IONIC],
 })
 export class PartyListModule {}

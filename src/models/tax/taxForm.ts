@@ -1,5 +1,3 @@
-import type { AlertOptions } from '@ionic/core/components';
-
 /** The rules the tax master's creation and update forms share. */
 
 /** Save of a tax master, new or changed: POST under the REST root. */
@@ -44,21 +42,6 @@ export function statusCodeOf(word: string | null | undefined): 'A' | 'I' {
 /** A typed number as the record keeps it; nothing typed is null. */
 export function decimalOf(value: number | string | null | undefined): number | null {
   return empty(value) ? null : Number.parseFloat(String(value));
-}
-
-/** The status picker: "Active" is ticked whenever it opens; OK hands the ticked word on. */
-export function statusPicker(onOk: (word: string) => void): AlertOptions {
-  return {
-    header: 'Select status',
-    inputs: [
-      { type: 'radio', label: 'Active', value: 'Active', checked: true },
-      { type: 'radio', label: 'Inactive', value: 'Inactive' },
-    ],
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'OK', handler: (word: string) => onOk(word) },
-    ],
-  };
 }
 
 /** What the save's reply tells the user; only a lower-case "success" is one. */

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonNote } from '@ionic/angular/ion-note';
 import { PartyFormModule } from '../../components/party/party-form.module';
 import { CreateNewCustomerPage } from './create-new-customer';
 
-@NgModule({ declarations: [CreateNewCustomerPage], imports: [PartyFormModule, IonNote] })
+@NgModule({ declarations: [CreateNewCustomerPage], imports: [PartyFormModule] })
 export class CreateNewCustomerPageModule {
   static readonly entry = CreateNewCustomerPage;
 }

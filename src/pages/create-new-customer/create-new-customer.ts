@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { PartyCreation } from '../../components/party/party-creation';
 import type { NewCustomerModel } from '../../models/customer/newCustomer';
-import { anyPatternFails, failsPattern, PATTERN_CHECKS, type CheckedField, type PartySession } from '../../providers/party/party-form';
+import { anyPatternFails, type PartySession } from '../../providers/party/party-form';
 import { newCustomerRecord } from '../../providers/party/party-record';
 
 /** Creates one customer, then stays open, cleared, for the next one. */
@@ -12,10 +12,6 @@ import { newCustomerRecord } from '../../providers/party/party-record';
   standalone: false,
 })
 export class CreateNewCustomerPage extends PartyCreation {
-  /** The checked fields the user has left; their notes show from then on. */
-  readonly left: Partial<Record<CheckedField, boolean>> = {};
-  readonly notes = Object.fromEntries(PATTERN_CHECKS.map((c) => [c.field, c.message])) as Record<CheckedField, string>;
-
   protected readonly kind = 'C' as const;
   protected readonly texts = {
     title: 'New Customer',
@@ -30,10 +26,6 @@ export class CreateNewCustomerPage extends PartyCreation {
 
   shippingAddrMethod(): void {
     this.addressShown = !this.addressShown;
-  }
-
-  fails(field: CheckedField): boolean {
-    return failsPattern(this, field);
   }
 
   protected passesChecks(): boolean {

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { TaxFormModule } from '../../components/tax/tax-form.module';
 import { CreateTaxPage } from './create-tax';
 
-@NgModule({ declarations: [CreateTaxPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [CreateTaxPage], imports: [TaxFormModule] })
 export class CreateTaxPageModule {
   static readonly entry = CreateTaxPage;
 }

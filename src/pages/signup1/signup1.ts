@@ -1,7 +1,5 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { SignUpmodel } from '../../models/registration/signUp';
 import { UserDetailsMob } from '../../models/registration/userDetailsMob';
@@ -36,8 +34,6 @@ export class Signup1Page implements OnInit {
   isPassword?: boolean;
   languageSelected = 'en';
   signupform!: FormGroup<{ email: FormControl<string> }>;
-  /** Back arrow only when the screen was pushed, not when it is the root. */
-  showBack = false;
 
   private userExistsUrl = '';
 
@@ -48,10 +44,8 @@ export class Signup1Page implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly navigation = inject(NavigationService);
   private readonly bridge = inject(PhoneBridge);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
-    addIcons({ arrowBack });
     this.initializeVariables();
   }
 
@@ -68,18 +62,6 @@ export class Signup1Page implements OnInit {
       email: new FormControl('', { nonNullable: true, validators: [Validators.pattern(EMAIL_PATTERN), Validators.maxLength(50)] }),
     });
     this.signupform.controls.email.valueChanges.subscribe((value) => (this.emailId = value));
-  }
-
-  /**
-   * The stack's own flag on this page, set before it enters. Asking the stack
-   * instead would answer for the old root while a new root is entering.
-   */
-  ionViewWillEnter(): void {
-    this.showBack = this.host.nativeElement.classList.contains('can-go-back');
-  }
-
-  goBack(): void {
-    void this.navigation.pop();
   }
 
   /** Typed, not empty, not an e-mail, and the user has left the field once. */

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { StateModel } from '../../models/masters/state';
 import { SECURITY_QUESTIONS } from '../../models/password/resetPassword';
 import { CommonMstrModel } from '../../models/registration/commonMstr';
@@ -110,7 +108,6 @@ export class Signup2Page {
   private readonly clock = inject(Clock);
 
   constructor() {
-    addIcons({ arrowBack });
     // Opened by its route name there is no first step: an empty record, which the server refuses.
     this.registerObj = injectNavData<SignUpmodel>() ?? ({} as SignUpmodel);
     this.initializeVariables();
@@ -129,10 +126,6 @@ export class Signup2Page {
       this.businessTypeList = BUSINESS_TYPES;
       if (lang) this.language.setLanguage(lang);
     });
-  }
-
-  goBack(): void {
-    void this.navigation.pop();
   }
 
   getCountryList(): Promise<void> {

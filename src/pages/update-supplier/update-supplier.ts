@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { PartyEditor } from '../../components/party/party-editor';
+import { PartyUpdate } from '../../components/party/party-update';
 import type { Field } from '../../models/customer/cusuDet';
-import { injectNavData } from '../../providers/navigation/navigation';
-import { emptyAddress, OTHER_STATE_CODE, type PartySession } from '../../providers/party/party-form';
+import type { NewCustomerModel } from '../../models/customer/newCustomer';
+import { emptyAddress, type PartyAddress, type PartySession } from '../../providers/party/party-form';
 import { addressOfKind, updatedSupplierRecord, type PartyRow } from '../../providers/party/party-record';
 
 /**
@@ -15,70 +15,33 @@ import { addressOfKind, updatedSupplierRecord, type PartyRow } from '../../provi
   styleUrl: 'update-supplier.scss',
   standalone: false,
 })
-export class UpdateSupplierPage extends PartyEditor {
-  customerObject: PartyRow | null = injectNavData<PartyRow>();
-  curr: string | null | undefined;
+export class UpdateSupplierPage extends PartyUpdate {
   cusuType: Field<string>;
-  billing = emptyAddress();
-  isBillingAddrClicked = false;
-  session: PartySession | null = null;
 
-  constructor() {
-    super();
-    this.initializeVariables();
-  }
+  protected readonly texts = {
+    title: 'Update Supplier',
+    saved: 'Supplier Updated Successfully with Supplier Id: ',
+    notSaved: 'Supplier not Updated.',
+    nameMissing: 'Supplier Name Cannot be blank',
+  };
 
-  initializeVariables(): void {
-    void this.api.session().then((s) => {
-      this.session = s;
-      const r = this.customerObject ?? {};
-      this.cusuType = r.cusuType;
-      this.custId = r.cusuId;
-      this.custName = r.name;
-      this.custStateDesc = r.state || 'Other State';
-      this.custStateCode = r.stateCode || OTHER_STATE_CODE;
-      this.custStateId = this.custStateCode;
-      this.custEmail = r.email;
-      this.custPhone = r.phone;
-      this.custMobile = r.mobile;
-      this.custDiscount = r.num1;
-      this.custGSTN = r.gstnNo;
-      this.custContactNo = r.contactNo;
-      this.status = r.status === 'A' ? 'Active' : r.status === 'I' ? 'Inactive' : '';
-      this.curr = r.curr;
-      this.billing = addressOfKind(r.cusuDets, 'B') ?? emptyAddress();
-      this.getStatesList();
-    });
-  }
-
-  protected statesArrived(): void {
-    this.setCustState(this.customerObject?.stateCode || OTHER_STATE_CODE);
+  get isBillingAddrClicked(): boolean {
+    return this.addressShown;
   }
 
   billingAddrMethod(): void {
-    this.isBillingAddrClicked = !this.isBillingAddrClicked;
+    this.addressShown = !this.addressShown;
   }
 
-  async saveCustomer(): Promise<void> {
-    const loaded = this.customerObject;
-    if (!this.session || !loaded) return;
-    if (!this.required([[this.custName, 'Supplier Name Cannot be blank'], ...this.stateChecks()])) return;
-    const record = updatedSupplierRecord(loaded, this, this.billing, this.session);
-    const reply = await this.send(record);
-    if (!reply) return;
-    if (reply.STATUS === 'SUCCESS') {
-      void this.say('Update Supplier', 'Supplier Updated Successfully with Supplier Id: ' + String(this.custId ?? ''));
-      this.clearData();
-      void this.navigation.pop();
-    } else {
-      void this.say('Update Supplier', 'Supplier not Updated.');
-    }
+  protected fillFrom(r: PartyRow): void {
+    this.cusuType = r.cusuType;
+    this.custName = r.name;
+    this.custEmail = r.email;
+    this.status = r.status === 'A' ? 'Active' : r.status === 'I' ? 'Inactive' : '';
+    this.address = addressOfKind(r.cusuDets, 'B') ?? emptyAddress();
   }
 
-  clearData(): void {
-    this.clearForm();
-    this.billing = emptyAddress();
-    this.status = '';
-    this.customerObject = null;
+  protected recordOf(loaded: PartyRow, billing: PartyAddress, session: PartySession): NewCustomerModel {
+    return updatedSupplierRecord(loaded, this, billing, session);
   }
 }

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { TaxFormModule } from '../../components/tax/tax-form.module';
 import { UpdateTaxPage } from './update-tax';
 
-@NgModule({ declarations: [UpdateTaxPage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [UpdateTaxPage], imports: [TaxFormModule] })
 export class UpdateTaxPageModule {
   static readonly entry = UpdateTaxPage;
 }
