@@ -14,25 +14,9 @@ import { type Completable, PagedList } from '../../providers/paged-list/paged-li
 import { Clock } from '../../providers/platform/clock';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { documentPrintUrl, documentReadUrl } from '../../providers/quick-document/print-url';
+import { type DocumentListRow, type MonthAmountRow, paidText, statusText, threeMonthWindow } from '../../providers/quick-document/document-list';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
-
-/** One row of the document list, as the app reads it. */
-export interface DocumentListRow {
-  docId: string;
-  docDate: unknown;
-  cusuId: string;
-  cusuName: string;
-  docCurr: string;
-  netAmt: number;
-  /** The empty text counts as nothing paid. */
-  amtPaid?: number | string | null;
-  /** "O" open, "C" paid in full. */
-  payStatus: string;
-}
-
-/** One month of the chart reply: net, unpaid, paid, and a date within the month. */
-export type MonthAmountRow = [unknown, unknown, unknown, unknown];
 
 export type InvoiceStatus = 'ALL' | 'paid' | 'unpaid';
 
@@ -40,30 +24,6 @@ export const SEARCH_DELAY_MS = 2000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const GREEN = '#2F9409';
 const RED = '#F9410B';
-
-/** The three-month window: from the first day of the month two months back, to today. */
-export function threeMonthWindow(today: Date): { fromDate: string; toDate: string } {
-  const day = dayjs(today);
-  return { fromDate: day.subtract(2, 'month').date(1).format('YYYY-MM-DD'), toDate: day.format('YYYY-MM-DD') };
-}
-
-const readsAsZero = (v: unknown) => typeof v === 'string' && v.trim() !== '' && Number(v) === 0;
-const nothingPaid = (v: unknown) => v === 0 || v === '';
-
-/** The translation key of a card's status text, or null for none. */
-export function statusText(row: Pick<DocumentListRow, 'payStatus' | 'amtPaid'>): string | null {
-  if (row.payStatus === 'C') return 'PAID_INVOICE';
-  if (row.payStatus !== 'O') return null;
-  if (nothingPaid(row.amtPaid)) return 'UNPAID_INVOICE';
-  return readsAsZero(row.amtPaid) ? null : 'PARTIALLY_PAID';
-}
-
-/** The amount after the check mark: "0.00" for nothing paid, none for a missing amount. */
-export function paidText(amtPaid: DocumentListRow['amtPaid']): string | null {
-  if (nothingPaid(amtPaid)) return '0.00';
-  if (amtPaid === null || amtPaid === undefined) return null;
-  return formatAmount(Number(amtPaid));
-}
 
 /**
  * The invoices of the three-month window, ten a page while the user scrolls

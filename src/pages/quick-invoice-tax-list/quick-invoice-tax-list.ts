@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { PeriodListPage } from '../qi-list/qi-list';
+import { PeriodListPage } from '../../components/period-list/period-list';
 
 /** A row of the GST tax report. */
 export interface TaxListRow {

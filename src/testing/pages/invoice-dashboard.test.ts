@@ -8,13 +8,8 @@ import { NavigationService } from '../../providers/navigation/navigation';
 import { Clock } from '../../providers/platform/clock';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
-import {
-  InvoiceDashboardPage,
-  paidText,
-  statusText,
-  threeMonthWindow,
-  type DocumentListRow,
-} from '../../pages/invoice-dashboard/invoice-dashboard';
+import { InvoiceDashboardPage } from '../../pages/invoice-dashboard/invoice-dashboard';
+import { paidText, statusText, threeMonthWindow, type DocumentListRow } from '../../providers/quick-document/document-list';
 
 interface Call {
   url: string;

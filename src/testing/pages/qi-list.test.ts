@@ -6,7 +6,8 @@ import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { Clock } from '../../providers/platform/clock';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { FILTER_DELAY_MS, QiListPage, type PartyEntry, type QiListRow } from '../../pages/qi-list/qi-list';
+import { FILTER_DELAY_MS, type PartyEntry } from '../../components/period-list/period-list';
+import { QiListPage, type QiListRow } from '../../pages/qi-list/qi-list';
 
 interface Call {
   url: string;
