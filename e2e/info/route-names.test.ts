@@ -20,7 +20,13 @@ test.describe('screens reached by route name', () => {
     await expect(marks).toHaveCount(6);
 
     for (const [i, [title, description]] of SLIDES.entries()) {
-      if (i > 0) await swipeLeft(page, slider);
+      if (i > 0) {
+        // A stroke that lands before the slider is listening moves nothing: stroke again.
+        await expect(async () => {
+          if ((await active.locator('h2').innerText()) !== title) await swipeLeft(page, slider);
+          await expect(active.locator('h2')).toHaveText(title, { timeout: 1500 });
+        }).toPass({ timeout: 10_000 });
+      }
       await expect(active.locator('h2')).toHaveText(title);
       await expect(active.locator('.description')).toHaveText(description);
       await expect(marks.nth(i)).toHaveClass(/swiper-pagination-bullet-active/);
