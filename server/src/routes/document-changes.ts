@@ -59,5 +59,4 @@ export const documentChangesRoutes: AreaRoutes = (app, { db }) => {
     return deleteDocument(db, tenantId, userId, request.body);
   });
 
-  // The update of a stored document (POST /v1/quickInvoice/updateQuickInvoice/) joins here.
 };

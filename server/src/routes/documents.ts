@@ -158,48 +158,62 @@ const lineSchema = {
   },
 } as const;
 
-const saveSchema = {
-  body: {
-    type: 'object',
-    required: ['tranType', 'cusuId', 'docDate', 'inblDets'],
-    properties: {
-      ...Object.fromEntries(HEADER_NUMBERS.map((k) => [k, num])),
-      hibernateSeq: num,
-      version: num,
-      entityId: num,
-      siteId: { type: ['integer', 'null'], minimum: 1 },
-      cusuAddress: str(250),
-      overallDiscTran: str(1),
-      del: str(1),
-      text1: str(10),
-      gstTran: str(1),
-      isSameState: str(1),
-      stateType: str(10),
-      tranType: { type: 'string', enum: ['IN', 'BI'] },
-      docType: str(1),
-      cusuId: { type: ['string', 'number'], minLength: 1, maxLength: 45 },
-      cusuName: str(200),
-      docDate: { type: 'string', pattern: DATE },
-      docCurr: str(3),
-      overallDiscType: str(10),
-      paymentBy: str(1),
-      payStatus: { enum: ['O', 'C', null] },
-      docStatus: str(1),
-      inblDets: { type: 'array', maxItems: 500, items: lineSchema },
-      loginIpBrowser: str(200),
-      courierDate: dateText,
-      refDate: dateText,
-      ewayBillDate: dateText,
-      custState: str(100),
-      docId: str(45),
-      custGstnNo: str(20),
-      ref: str(50),
-      shipSacCode: str(20),
+/** The body schema of a document save; the update takes dates with a time part too and needs the number. */
+function documentSchema(datePattern: string, required: readonly string[]) {
+  return {
+    body: {
+      type: 'object',
+      required,
+      properties: {
+        ...Object.fromEntries(HEADER_NUMBERS.map((k) => [k, num])),
+        hibernateSeq: num,
+        version: num,
+        entityId: num,
+        siteId: { type: ['integer', 'null'], minimum: 1 },
+        cusuAddress: str(250),
+        overallDiscTran: str(1),
+        del: str(1),
+        text1: str(10),
+        gstTran: str(1),
+        isSameState: str(1),
+        stateType: str(10),
+        tranType: { type: 'string', enum: ['IN', 'BI'] },
+        docType: str(1),
+        cusuId: { type: ['string', 'number'], minLength: 1, maxLength: 45 },
+        cusuName: str(200),
+        docDate: { type: 'string', pattern: datePattern },
+        docCurr: str(3),
+        overallDiscType: str(10),
+        paymentBy: str(1),
+        payStatus: { enum: ['O', 'C', null] },
+        docStatus: str(1),
+        inblDets: { type: 'array', maxItems: 500, items: lineSchema },
+        loginIpBrowser: str(200),
+        courierDate: dateText,
+        refDate: dateText,
+        ewayBillDate: dateText,
+        custState: str(100),
+        docId: required.includes('docId') ? { type: 'string', minLength: 1, maxLength: 45 } : str(45),
+        custGstnNo: str(20),
+        ref: str(50),
+        shipSacCode: str(20),
+      },
     },
-  },
-} as const;
+  } as const;
+}
+
+const SAVE_REQUIRED = ['tranType', 'cusuId', 'docDate', 'inblDets'] as const;
+const saveSchema = documentSchema(DATE, SAVE_REQUIRED);
+// The update sends its dates as timestamps of midnight UTC.
+const updateSchema = documentSchema('^\\d{4}-\\d{2}-\\d{2}(T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:?\\d{2})?)?$', [...SAVE_REQUIRED, 'docId']);
 
 const text = (v: Scalar): string | null => (v === null || v === undefined ? null : String(v));
+
+/** A date sent with a time part is kept as its calendar day, as written, so that the date windows compare days. */
+const calendarDay = (v: Scalar): string | null => {
+  const t = text(v);
+  return t !== null && /^\d{4}-\d{2}-\d{2}T/.test(t) ? t.slice(0, 10) : t;
+};
 
 /** The body's numbers, each checked; the first that is no number is named. */
 class Numbers {
@@ -218,9 +232,16 @@ class Numbers {
 const siteOfTenant = (db: Db, tenantId: number, siteId: number) =>
   db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
 
-function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string): boolean {
-  return db.prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND doc_id = ? AND del = 'N'`).get(tenantId, tranType, docId) !== undefined;
+/** Whether a live document of the kind holds the number; `except` leaves one document out (the one being updated). */
+function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string, except = 0): boolean {
+  return (
+    db.prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND doc_id = ? AND del = 'N' AND id <> ?`).get(tenantId, tranType, docId, except) !==
+    undefined
+  );
 }
+
+const numberClash = (tranType: TranType, docId: string) =>
+  refusal('1062', `${DOCUMENT_SERIES[tranType].label} ${docId} already exists. Please enter another number.`);
 
 /** The series' next number that no live document of the kind holds yet; the series is not advanced. */
 export function nextFreeNumber(db: Db, tenantId: number, tranType: TranType): string {
@@ -242,12 +263,24 @@ function advanceSeries(db: Db, tenantId: number, tranType: TranType, docId: stri
   if (n > series.lastNumber) writeSeries(db, tenantId, name, { prefix: series.prefix, lastNumber: n });
 }
 
-/**
- * Saves a new quick document of the tenant: the header, its lines and their tax
- * rows together, and moves the number series on. A document without a number
- * takes the series' next one. A refusal changes nothing.
- */
-export function saveDocument(db: Db, tenantId: number, userId: number, body: DocumentBody): Envelope {
+type HeaderNumbers = Record<(typeof HEADER_NUMBERS)[number], number | null>;
+
+/** A document body that passed the checks of a save, its numbers read. */
+interface CheckedDocument {
+  body: DocumentBody;
+  siteId: number;
+  partyId: number;
+  cusuId: string;
+  header: HeaderNumbers;
+  lines: Array<{
+    line: LineBody;
+    numbers: Record<(typeof LINE_NUMBERS)[number], number | null>;
+    rows: Array<{ row: TaxRowBody; numbers: Record<(typeof TAX_NUMBERS)[number], number | null> }>;
+  }>;
+}
+
+/** The checks of a save and an update alike: tenant, site, party, lines and every number. */
+function checkDocument(db: Db, tenantId: number, body: DocumentBody): CheckedDocument | Envelope {
   if (body.entityId !== null && body.entityId !== undefined && Number(body.entityId) !== tenantId) {
     throw new HttpError(403, 'Access denied');
   }
@@ -262,7 +295,7 @@ export function saveDocument(db: Db, tenantId: number, userId: number, body: Doc
   if (body.inblDets.length === 0) return refusal('400', 'A document needs at least one line');
 
   const n = new Numbers();
-  const header = Object.fromEntries(HEADER_NUMBERS.map((k) => [k, n.read(body[k], k)])) as Record<(typeof HEADER_NUMBERS)[number], number | null>;
+  const header = Object.fromEntries(HEADER_NUMBERS.map((k) => [k, n.read(body[k], k)])) as HeaderNumbers;
   const lines = body.inblDets.map((line, i) => ({
     line,
     numbers: Object.fromEntries(LINE_NUMBERS.map((k) => [k, n.read(line[k], `inblDets[${i}].${k}`)])) as Record<(typeof LINE_NUMBERS)[number], number | null>,
@@ -272,65 +305,157 @@ export function saveDocument(db: Db, tenantId: number, userId: number, body: Doc
     })),
   }));
   if (n.bad) return refusal('400', `${n.bad} is not a number`);
+  return { body, siteId, partyId: party.id, cusuId, header, lines };
+}
+
+const isEnvelope = (v: CheckedDocument | Envelope): v is Envelope => 'STATUS' in v;
+
+/** The header columns that the document itself fills, a save's and an update's alike (column names are fixed here, never taken from a request). */
+function documentColumns(d: CheckedDocument, docId: string): Array<[string, unknown]> {
+  const { body, header } = d;
+  return [
+    ['doc_id', docId],
+    ['doc_date', calendarDay(body.docDate)],
+    ['party_id', d.partyId],
+    ['net_amt', header.netAmt ?? 0],
+    ['doc_type', text(body.docType) ?? 'I'],
+    ['text1', text(body.text1)],
+    ['cusu_id', d.cusuId],
+    ['cusu_name', text(body.cusuName)],
+    ['cusu_address', text(body.cusuAddress)],
+    ['cust_state', text(body.custState)],
+    ['cust_gstn_no', text(body.custGstnNo)],
+    ['state_type', text(body.stateType)],
+    ['is_same_state', text(body.isSameState)],
+    ['gst_tran', text(body.gstTran)],
+    ['doc_curr', text(body.docCurr)],
+    ['gross_amt', header.grossAmt ?? 0],
+    ['total_tax', header.totalTax ?? 0],
+    ['overall_disc_pval', header.overallDiscPval ?? 0],
+    ['overall_disc_tran', text(body.overallDiscTran)],
+    ['overall_disc_type', text(body.overallDiscType)],
+    ['overall_disc_amt', header.overallDiscAmt ?? 0],
+    ['shp_charges', header.shpCharges ?? 0],
+    ['ship_tax_amt', header.shipTaxAmt ?? 0],
+    ['ship_sac_code', text(body.shipSacCode)],
+    ['tcs_amt', header.tcsAmt ?? 0],
+    ['round_off', header.roundOff ?? 0],
+    ['ref', text(body.ref)],
+    ['ref_amt', header.refAmt ?? 0],
+    ['ref_date', calendarDay(body.refDate)],
+    ['courier_date', text(body.courierDate)],
+    ['eway_bill_date', text(body.ewayBillDate)],
+    ['payment_by', text(body.paymentBy)],
+    ['doc_status', text(body.docStatus) ?? 'O'],
+    ['login_ip_browser', text(body.loginIpBrowser)],
+  ];
+}
+
+/** Writes a document's lines and their tax rows, in the body's order. */
+function insertLines(db: Db, tenantId: number, invoiceId: number, lines: CheckedDocument['lines']): void {
+  const insertLine = db.prepare(
+    `INSERT INTO quick_invoice_line (
+       invoice_id, tenant_id, position, sl_no, qty, unitprice, mrp, mrp_check, mrp_line_total, line_disc, line_total,
+       trade_line_total, del, text1, text2, prd_id, prd_desc, uom_id, line_closed, crt_by, last_upd_by, hsn_code)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertRow = db.prepare(
+    `INSERT INTO quick_invoice_tax (
+       line_id, tenant_id, position, del, sl_no, prd_id, tax_type, tax_id, tax_rate, tax_amt, tax_include, crt_by, crt_date,
+       last_upd_by, last_upd_date, sgst_tax_amt, cgst_tax_amt, igst_tax_amt, ugst_tax_amt)
+     VALUES (?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  lines.forEach(({ line, numbers: l, rows }, i) => {
+    const lineId = Number(
+      insertLine.run(
+        invoiceId, tenantId, i, l.slNo ?? i + 1, l.qty ?? 0, l.unitprice ?? 0, l.mrp ?? 0, text(line.mrpCheck), l.mrpLineTotal ?? 0,
+        l.lineDisc ?? 0, l.lineTotal ?? 0, l.tradeLineTotal ?? 0, text(line.text1), text(line.text2), text(line.prdId),
+        text(line.prdDesc), text(line.uomId), text(line.lineClosed), l.crtBy, l.lastUpdBy, text(line.hsnCode),
+      ).lastInsertRowid,
+    );
+    rows.forEach(({ row, numbers: r }, j) => {
+      insertRow.run(
+        lineId, tenantId, j, r.slNo, text(row.prdId), text(row.taxType), text(row.taxId), r.taxRate ?? 0, r.taxAmt ?? 0,
+        text(row.taxInclude), r.crtBy, text(row.crtDate), r.lastUpdBy, text(row.lastUpdDate), r.sgstTaxAmt, r.cgstTaxAmt,
+        r.igstTaxAmt, r.ugstTaxAmt,
+      );
+    });
+  });
+}
+
+/**
+ * Saves a new quick document of the tenant: the header, its lines and their tax
+ * rows together, and moves the number series on. A document without a number
+ * takes the series' next one. A refusal changes nothing.
+ */
+export function saveDocument(db: Db, tenantId: number, userId: number, body: DocumentBody): Envelope {
+  const checked = checkDocument(db, tenantId, body);
+  if (isEnvelope(checked)) return checked;
 
   return inTransaction(db, () => {
     const given = text(body.docId)?.trim() ?? '';
     const docId = given === '' ? nextFreeNumber(db, tenantId, body.tranType) : String(body.docId);
-    if (numberTaken(db, tenantId, body.tranType, docId)) {
-      return refusal('1062', `${series.label} ${docId} already exists. Please enter another number.`);
-    }
+    if (numberTaken(db, tenantId, body.tranType, docId)) return numberClash(body.tranType, docId);
     const now = nowIso();
+    const columns: Array<[string, unknown]> = [
+      ['tenant_id', tenantId],
+      ['site_id', checked.siteId],
+      ['tran_type', body.tranType],
+      ['paid_amt', checked.header.amtPaid ?? 0],
+      ['pay_status', body.payStatus ?? 'O'],
+      ['del', 'N'],
+      ['created_at', now],
+      ['updated_at', now],
+      ['crt_by', userId],
+      ['last_upd_by', userId],
+      ...documentColumns(checked, docId),
+    ];
     const id = Number(
       db
-        .prepare(
-          `INSERT INTO quick_invoice (
-             tenant_id, site_id, tran_type, doc_id, doc_date, party_id, net_amt, paid_amt, pay_status, del, created_at, updated_at,
-             doc_type, text1, cusu_id, cusu_name, cusu_address, cust_state, cust_gstn_no, state_type, is_same_state, gst_tran,
-             doc_curr, gross_amt, total_tax, overall_disc_pval, overall_disc_tran, overall_disc_type, overall_disc_amt,
-             shp_charges, ship_tax_amt, ship_sac_code, tcs_amt, round_off, ref, ref_amt, ref_date, courier_date, eway_bill_date,
-             payment_by, doc_status, login_ip_browser, crt_by, last_upd_by)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          tenantId, siteId, body.tranType, docId, body.docDate, party.id, header.netAmt ?? 0, header.amtPaid ?? 0, body.payStatus ?? 'O', now, now,
-          text(body.docType) ?? 'I', text(body.text1), cusuId, text(body.cusuName), text(body.cusuAddress), text(body.custState),
-          text(body.custGstnNo), text(body.stateType), text(body.isSameState), text(body.gstTran), text(body.docCurr),
-          header.grossAmt ?? 0, header.totalTax ?? 0, header.overallDiscPval ?? 0, text(body.overallDiscTran), text(body.overallDiscType),
-          header.overallDiscAmt ?? 0, header.shpCharges ?? 0, header.shipTaxAmt ?? 0, text(body.shipSacCode), header.tcsAmt ?? 0,
-          header.roundOff ?? 0, text(body.ref), header.refAmt ?? 0, text(body.refDate), text(body.courierDate), text(body.ewayBillDate),
-          text(body.paymentBy), text(body.docStatus) ?? 'O', text(body.loginIpBrowser), userId, userId,
-        ).lastInsertRowid,
+        .prepare(`INSERT INTO quick_invoice (${columns.map(([c]) => c).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
+        .run(...columns.map(([, v]) => v)).lastInsertRowid,
     );
-    const insertLine = db.prepare(
-      `INSERT INTO quick_invoice_line (
-         invoice_id, tenant_id, position, sl_no, qty, unitprice, mrp, mrp_check, mrp_line_total, line_disc, line_total,
-         trade_line_total, del, text1, text2, prd_id, prd_desc, uom_id, line_closed, crt_by, last_upd_by, hsn_code)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertRow = db.prepare(
-      `INSERT INTO quick_invoice_tax (
-         line_id, tenant_id, position, del, sl_no, prd_id, tax_type, tax_id, tax_rate, tax_amt, tax_include, crt_by, crt_date,
-         last_upd_by, last_upd_date, sgst_tax_amt, cgst_tax_amt, igst_tax_amt, ugst_tax_amt)
-       VALUES (?, ?, ?, 'N', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    lines.forEach(({ line, numbers: l, rows }, i) => {
-      const lineId = Number(
-        insertLine.run(
-          id, tenantId, i, l.slNo ?? i + 1, l.qty ?? 0, l.unitprice ?? 0, l.mrp ?? 0, text(line.mrpCheck), l.mrpLineTotal ?? 0,
-          l.lineDisc ?? 0, l.lineTotal ?? 0, l.tradeLineTotal ?? 0, text(line.text1), text(line.text2), text(line.prdId),
-          text(line.prdDesc), text(line.uomId), text(line.lineClosed), l.crtBy, l.lastUpdBy, text(line.hsnCode),
-        ).lastInsertRowid,
-      );
-      rows.forEach(({ row, numbers: r }, j) => {
-        insertRow.run(
-          lineId, tenantId, j, r.slNo, text(row.prdId), text(row.taxType), text(row.taxId), r.taxRate ?? 0, r.taxAmt ?? 0,
-          text(row.taxInclude), r.crtBy, text(row.crtDate), r.lastUpdBy, text(row.lastUpdDate), r.sgstTaxAmt, r.cgstTaxAmt,
-          r.igstTaxAmt, r.ugstTaxAmt,
-        );
-      });
-    });
+    insertLines(db, tenantId, id, checked.lines);
     advanceSeries(db, tenantId, body.tranType, docId);
     return { STATUS: 'SUCCESS', CODE: '3000', MESSAGE: 'Saved', DATA: { docId, hibernateSeq: id } } satisfies Envelope;
+  });
+}
+
+/**
+ * Updates a live quick document of the tenant, named by its record id
+ * (`hibernateSeq`) or, without one, by its number: the header is rewritten from
+ * the body and its lines and tax rows are replaced, all in one transaction. Who
+ * created it, when, and its payments stay as stored. A document of another
+ * tenant is not found; a number that another live document holds is refused
+ * with 1062. A refusal changes nothing.
+ */
+export function updateDocument(db: Db, tenantId: number, userId: number, body: DocumentBody): Envelope {
+  const checked = checkDocument(db, tenantId, body);
+  if (isEnvelope(checked)) return checked;
+  const docId = String(body.docId);
+  const seq = new Numbers().read(body.hibernateSeq, 'hibernateSeq') ?? 0;
+
+  return inTransaction(db, () => {
+    const found = (
+      seq > 0
+        ? db.prepare(`SELECT id FROM quick_invoice WHERE id = ? AND tenant_id = ? AND tran_type = ? AND del = 'N'`).get(seq, tenantId, body.tranType)
+        : db
+            .prepare(`SELECT id FROM quick_invoice WHERE tenant_id = ? AND site_id = ? AND tran_type = ? AND doc_id = ? AND del = 'N' ORDER BY id LIMIT 1`)
+            .get(tenantId, checked.siteId, body.tranType, docId)
+    ) as { id: number } | undefined;
+    if (!found) return refusal('404', `No document ${docId}`);
+    if (numberTaken(db, tenantId, body.tranType, docId, found.id)) return numberClash(body.tranType, docId);
+
+    const columns: Array<[string, unknown]> = [...documentColumns(checked, docId), ['updated_at', nowIso()], ['last_upd_by', userId]];
+    db.prepare(`UPDATE quick_invoice SET ${columns.map(([c]) => `${c} = ?`).join(', ')}, version = version + 1 WHERE id = ? AND tenant_id = ?`).run(
+      ...columns.map(([, v]) => v),
+      found.id,
+      tenantId,
+    );
+    db.prepare('DELETE FROM quick_invoice_tax WHERE line_id IN (SELECT id FROM quick_invoice_line WHERE invoice_id = ?)').run(found.id);
+    db.prepare('DELETE FROM quick_invoice_line WHERE invoice_id = ?').run(found.id);
+    insertLines(db, tenantId, found.id, checked.lines);
+    return { STATUS: 'SUCCESS', CODE: '3000', MESSAGE: 'Updated', DATA: { docId, hibernateSeq: found.id } } satisfies Envelope;
   });
 }
 
@@ -601,6 +726,11 @@ export const documentRoutes: AreaRoutes = (app, { db }) => {
   app.post<{ Body: DocumentBody }>('/v1/quickInvoice/saveQuickInvoice/', { schema: saveSchema }, async (request) => {
     const { tenantId, userId } = sessionOf(request);
     return saveDocument(db, tenantId, userId, request.body);
+  });
+
+  app.post<{ Body: DocumentBody }>('/v1/quickInvoice/updateQuickInvoice/', { schema: updateSchema }, async (request) => {
+    const { tenantId, userId } = sessionOf(request);
+    return updateDocument(db, tenantId, userId, request.body);
   });
 
   // One stored document by its number, or null.

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { QuickDocumentModule } from '../../components/quick-document/quick-document.module';
 import { UpdateInvoicePage } from './update-invoice';
 
-@NgModule({ declarations: [UpdateInvoicePage], imports: [ScreenKitModule, TranslatePipe] })
+@NgModule({ declarations: [UpdateInvoicePage], imports: [QuickDocumentModule] })
 export class UpdateInvoicePageModule {
   static readonly entry = UpdateInvoicePage;
 }
