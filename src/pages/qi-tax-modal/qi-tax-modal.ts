@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Field } from '../../models/customer/cusuDet';
 import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { injectNavData } from '../../providers/navigation/navigation';
+import type { TaxGridTick } from '../../components/tax/tax-grid';
 
 /** A tax master as the list gives it. */
 export type QiTaxMaster = Partial<TaxMasterModel>;
@@ -65,11 +64,16 @@ export class QiTaxModalPage {
   private readonly params = injectNavData<QiTaxModalParams>() ?? {};
 
   constructor() {
-    addIcons({ close });
     const current = this.params.selectedTaxes ?? [];
     this.taxList = this.params.taxResp ?? [];
     this.checked = this.taxList.map((m) => current.some((row) => row.taxId === m.taxId));
     this.prdTaxMstr = current.map((row) => ({ ...row }));
+  }
+
+  /** A tick box of the grid changed. */
+  onTick({ index, checked, row }: TaxGridTick<QiTaxMaster>): void {
+    this.checked[index] = checked;
+    this.onChange(checked, row, row.taxId);
   }
 
   /** A tick appends the master; an untick removes every row of that tax id. */

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PeriodListModule } from '../../components/period-list/period-list.module';
 import { ScreenKitModule } from '../../components/screen-kit.module';
 import { QuickInvoiceTaxListPage } from './quick-invoice-tax-list';
 
 @NgModule({
   declarations: [QuickInvoiceTaxListPage],
-  imports: [ScreenKitModule, IonCard, IonDatetime, IonDatetimeButton, IonModal, IonSearchbar, IonSpinner],
+  imports: [ScreenKitModule, PeriodListModule, IonCard],
 })
 export class QuickInvoiceTaxListPageModule {
   static readonly entry = QuickInvoiceTaxListPage;

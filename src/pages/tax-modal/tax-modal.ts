@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Field } from '../../models/customer/cusuDet';
 import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
 import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import { injectNavData } from '../../providers/navigation/navigation';
+import type { TaxGridTick } from '../../components/tax/tax-grid';
 
 /** A product tax row as the product editors hold it: the stored shape plus the master's rate and name for display. */
 export type ProductTaxRow = Partial<TaxProductDetailsModel> & {
@@ -68,7 +67,6 @@ export class TaxModalPage {
   private readonly masters: TaxMasterRow[] = this.params.taxResp ?? [];
 
   constructor() {
-    addIcons({ close });
     const current = this.params.selectedTax ?? [];
     this.taxList = this.masters.map((m) => screenRow(m));
     this.includeTax = current.length > 0 && current[0]!.taxInclude === 'Y';
@@ -76,6 +74,12 @@ export class TaxModalPage {
     for (const row of current) {
       for (const m of this.masters) if (m.taxId === row.taxId) this.prdTaxMstr.push(keptRow(row, m));
     }
+  }
+
+  /** A tick box of the grid changed. */
+  onTick({ index, checked, row }: TaxGridTick<ProductTaxRow>): void {
+    this.checked[index] = checked;
+    this.onChange(checked, row, row.taxId);
   }
 
   /** A tick box changed: a tick adds the tax's sales and purchase rows, an untick takes two rows of it away. */
