@@ -47,6 +47,8 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   const ctx: ServerContext = { db, testMode: opts.testMode === true };
 
   const app = Fastify({
+    // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
+    ajv: { customOptions: { allowUnionTypes: true } },
     logger: opts.logger ? { level: 'info', serializers: logSerializers } : false,
   });
   app.decorateRequest('session', null);

@@ -36,3 +36,8 @@ export function dropEverything(db: Db): void {
     db.pragma('foreign_keys = ON');
   }
 }
+
+/** Whether the tenant has that site. */
+export function tenantHasSite(db: Db, tenantId: number, siteId: number): boolean {
+  return db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
+}

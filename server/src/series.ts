@@ -33,3 +33,21 @@ export function takeNext(db: Db, tenantId: number, name: string, defaultPrefix =
   writeSeries(db, tenantId, name, { prefix: s.prefix, lastNumber: s.lastNumber + 1 });
   return s.prefix + String(s.lastNumber + 1);
 }
+
+/** The series' next number that `isTaken` does not already hold; the series is not advanced. */
+export function nextFree(db: Db, tenantId: number, name: string, defaultPrefix: string, isTaken: (id: string) => boolean): string {
+  const { prefix, lastNumber } = readSeries(db, tenantId, name, defaultPrefix);
+  let n = lastNumber + 1;
+  while (isTaken(prefix + String(n))) n++;
+  return prefix + String(n);
+}
+
+/** A number of the series' own form beyond its last one moves the series on, so that it is not proposed again. */
+export function advancePast(db: Db, tenantId: number, name: string, defaultPrefix: string, id: string): void {
+  const series = readSeries(db, tenantId, name, defaultPrefix);
+  if (!id.startsWith(series.prefix)) return;
+  const digits = id.slice(series.prefix.length);
+  if (!/^[0-9]{1,9}$/.test(digits)) return;
+  const n = Number(digits);
+  if (n > series.lastNumber) writeSeries(db, tenantId, name, { prefix: series.prefix, lastNumber: n });
+}

@@ -1,7 +1,7 @@
 import type { AreaRoutes } from '../context.js';
-import { inTransaction, nowIso, type Db } from '../db.js';
+import { inTransaction, nowIso, tenantHasSite, type Db } from '../db.js';
 import { HttpError } from '../errors.js';
-import { readSeries, writeSeries } from '../series.js';
+import { advancePast, nextFree } from '../series.js';
 import { sessionOf } from '../session.js';
 
 export type TranType = 'IN' | 'BI';
@@ -229,8 +229,6 @@ class Numbers {
   }
 }
 
-const siteOfTenant = (db: Db, tenantId: number, siteId: number) =>
-  db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
 
 /** Whether a live document of the kind holds the number; `except` leaves one document out (the one being updated). */
 function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string, except = 0): boolean {
@@ -245,22 +243,13 @@ const numberClash = (tranType: TranType, docId: string) =>
 
 /** The series' next number that no live document of the kind holds yet; the series is not advanced. */
 export function nextFreeNumber(db: Db, tenantId: number, tranType: TranType): string {
-  const { name, prefix: defaultPrefix } = DOCUMENT_SERIES[tranType];
-  const { prefix, lastNumber } = readSeries(db, tenantId, name, defaultPrefix);
-  let n = lastNumber + 1;
-  while (numberTaken(db, tenantId, tranType, prefix + String(n))) n++;
-  return prefix + String(n);
+  const { name, prefix } = DOCUMENT_SERIES[tranType];
+  return nextFree(db, tenantId, name, prefix, (id) => numberTaken(db, tenantId, tranType, id));
 }
 
-/** A number of the series' form beyond its last one moves the series on, so that it is not proposed again. */
 function advanceSeries(db: Db, tenantId: number, tranType: TranType, docId: string): void {
-  const { name, prefix: defaultPrefix } = DOCUMENT_SERIES[tranType];
-  const series = readSeries(db, tenantId, name, defaultPrefix);
-  if (!docId.startsWith(series.prefix)) return;
-  const digits = docId.slice(series.prefix.length);
-  if (!/^[0-9]{1,9}$/.test(digits)) return;
-  const n = Number(digits);
-  if (n > series.lastNumber) writeSeries(db, tenantId, name, { prefix: series.prefix, lastNumber: n });
+  const { name, prefix } = DOCUMENT_SERIES[tranType];
+  advancePast(db, tenantId, name, prefix, docId);
 }
 
 type HeaderNumbers = Record<(typeof HEADER_NUMBERS)[number], number | null>;
@@ -286,7 +275,7 @@ function checkDocument(db: Db, tenantId: number, body: DocumentBody): CheckedDoc
   }
   const series = DOCUMENT_SERIES[body.tranType];
   const siteId = body.siteId ?? 1;
-  if (!siteOfTenant(db, tenantId, siteId)) return refusal('404', 'No such site');
+  if (!tenantHasSite(db, tenantId, siteId)) return refusal('404', 'No such site');
   const cusuId = String(body.cusuId);
   const party = db
     .prepare(`SELECT id FROM party WHERE tenant_id = ? AND cusu_id = ? AND cusu_type = ? AND del = 'N'`)
@@ -719,7 +708,7 @@ export const documentRoutes: AreaRoutes = (app, { db }) => {
   // The number the next invoice would get; null when the site is not the tenant's.
   app.get<{ Params: { siteId: number } }>('/v1/quickInvoice/getQITempNextSequence/:siteId', { schema: { params: siteParams } }, async (request) => {
     const { tenantId } = sessionOf(request);
-    if (!siteOfTenant(db, tenantId, request.params.siteId)) return { invoiceNo: null };
+    if (!tenantHasSite(db, tenantId, request.params.siteId)) return { invoiceNo: null };
     return { invoiceNo: nextFreeNumber(db, tenantId, 'IN') };
   });
 

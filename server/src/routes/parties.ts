@@ -1,7 +1,7 @@
 import type { AreaRoutes } from '../context.js';
-import { inTransaction, nowIso, type Db } from '../db.js';
+import { inTransaction, nowIso, tenantHasSite, type Db } from '../db.js';
 import { HttpError } from '../errors.js';
-import { readSeries, writeSeries } from '../series.js';
+import { advancePast, nextFree } from '../series.js';
 import { assertTenant, sessionOf } from '../session.js';
 
 export type PartyKind = 'C' | 'S';
@@ -310,23 +310,15 @@ export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record
 
 /** The next id of the kind's series that no party of the tenant holds yet. */
 export function nextFreePartyId(db: Db, tenantId: number, kind: PartyKind): string {
-  const { name, prefix: defaultPrefix } = PARTY_SERIES[kind];
-  const { prefix, lastNumber } = readSeries(db, tenantId, name, defaultPrefix);
+  const { name, prefix } = PARTY_SERIES[kind];
   const taken = db.prepare('SELECT 1 FROM party WHERE tenant_id = ? AND cusu_id = ?');
-  let n = lastNumber + 1;
-  while (taken.get(tenantId, prefix + String(n))) n++;
-  return prefix + String(n);
+  return nextFree(db, tenantId, name, prefix, (id) => taken.get(tenantId, id) !== undefined);
 }
 
 /** A new id of the series' form moves the series on, so that it is not proposed again. */
 function advanceSeries(db: Db, tenantId: number, kind: PartyKind, cusuId: string): void {
-  const { name, prefix: defaultPrefix } = PARTY_SERIES[kind];
-  const series = readSeries(db, tenantId, name, defaultPrefix);
-  if (!cusuId.startsWith(series.prefix)) return;
-  const digits = cusuId.slice(series.prefix.length);
-  if (!/^[0-9]{1,9}$/.test(digits)) return;
-  const n = Number(digits);
-  if (n > series.lastNumber) writeSeries(db, tenantId, name, { prefix: series.prefix, lastNumber: n });
+  const { name, prefix } = PARTY_SERIES[kind];
+  advancePast(db, tenantId, name, prefix, cusuId);
 }
 
 /** The body's rows replace the stored ones; a row sent back with its record sequence keeps it. */
@@ -445,8 +437,6 @@ export function saveParty(db: Db, tenantId: number, userId: number, body: PartyB
   });
 }
 
-const siteOfTenant = (db: Db, tenantId: number, siteId: number) =>
-  db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
 
 export const partyRoutes: AreaRoutes = (app, { db }) => {
   for (const [path, kind] of [
@@ -455,7 +445,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
   ] as const) {
     app.get<{ Params: { siteId: number } }>(path, { schema: nextIdSchema }, async (request) => {
       const { tenantId } = sessionOf(request);
-      if (!siteOfTenant(db, tenantId, request.params.siteId)) return refusal('404', 'No such site');
+      if (!tenantHasSite(db, tenantId, request.params.siteId)) return refusal('404', 'No such site');
       return success('', nextFreePartyId(db, tenantId, kind));
     });
   }

@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../context.js';
-import type { Db } from '../db.js';
+import { tenantHasSite, type Db } from '../db.js';
 import { HttpError } from '../errors.js';
 import { sessionOf } from '../session.js';
 
@@ -48,8 +48,7 @@ export const summaryRoutes: AreaRoutes = (app, { db }) => {
     async (request) => {
       const { tenantId } = sessionOf(request);
       const { siteId } = request.params;
-      const site = db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId);
-      if (!site) throw new HttpError(403, 'Access denied');
+      if (!tenantHasSite(db, tenantId, siteId)) throw new HttpError(403, 'Access denied');
       const inv = totals(db, tenantId, siteId, 'IN');
       const bi = totals(db, tenantId, siteId, 'BI');
       return {

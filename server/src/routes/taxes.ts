@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../context.js';
-import { inTransaction, nowIso, type Db } from '../db.js';
+import { inTransaction, nowIso, tenantHasSite, type Db } from '../db.js';
 import { assertTenant, sessionOf } from '../session.js';
 
 /** A tax master as the app sends and reads it; keys in the order of the record. */
@@ -218,7 +218,7 @@ export const taxRoutes: AreaRoutes = (app, { db }) => {
       // Another tenant's record reads as a missing one.
       if (id > 0 && !stored) return { status: 'fail', message: 'No such tax' };
       const siteId = body.siteId ?? stored?.siteId ?? 1;
-      if (!db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId)) {
+      if (!tenantHasSite(db, tenantId, siteId)) {
         return { status: 'fail', message: 'No such site' };
       }
       if (codeTaken(db, tenantId, body.taxId, id)) return { status: 'fail', message: 'Tax Id already exists' };
