@@ -3,12 +3,27 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { KEY_VALUE_STORE, SECURE_STORE, StringStore } from '../providers/platform/storage';
 
+/** Stores made by the tests, so that `settle` can wait until they are idle. */
+const liveStores = new Set<SlowMemoryStore>();
+
 /** An in-memory store whose operations finish after a random short delay, in any order. */
 export class SlowMemoryStore implements StringStore {
   readonly data = new Map<string, string>();
+  /** Operations begun and not yet finished. */
+  pending = 0;
+
+  constructor() {
+    liveStores.add(this);
+  }
 
   private later<T>(run: () => T): Promise<T> {
-    return new Promise((resolve) => setTimeout(() => resolve(run()), Math.floor(Math.random() * 5)));
+    this.pending++;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.pending--;
+        resolve(run());
+      }, Math.floor(Math.random() * 5)),
+    );
   }
 
   get(key: string): Promise<string | null> {
@@ -69,9 +84,15 @@ export class FakeNavigation {
   }
 }
 
-/** Lets pending promise callbacks and short timers run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Lets pending promise callbacks and short timers run: at least `ms`, and then
+ * until no test store has an operation under way (a slow machine stretches them).
+ */
+export async function settle(ms = 20): Promise<void> {
+  const pause = (t: number) => new Promise((resolve) => setTimeout(resolve, t));
+  await pause(ms);
+  for (let waited = 0; waited < 2000 && [...liveStores].some((s) => s.pending > 0); waited += 5) await pause(5);
+  await pause(0);
 }
 
 /** HTTP through the testing backend, and slow in-memory device stores. */
