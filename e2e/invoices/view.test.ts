@@ -89,7 +89,7 @@ test.describe('invoice view', () => {
     await view(app).getByRole('button', { name: 'Delete' }).click();
     await expect(app.alert()).toContainText('Do you want to Delete this Invoice ?');
     await expect(app.alert().locator('.alert-title')).toHaveCount(0);
-    await page.mouse.click(10, 10); // a tap outside does not close it
+    await app.alert().locator('ion-backdrop').click({ position: { x: 195, y: 120 }, force: true }); // a tap outside does not close it
     await expect(app.alert()).toBeVisible();
     await app.tapAlertButton('No');
     expect(await server.requests('deleteInvoice')).toEqual([]);
