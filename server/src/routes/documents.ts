@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../context.js';
 import { inTransaction, nowIso, tenantHasSite, type Db } from '../db.js';
 import { HttpError } from '../errors.js';
+import { partyAddresses } from './parties.js';
 import { advancePast, nextFree } from '../series.js';
 import { sessionOf } from '../session.js';
 
@@ -540,21 +541,6 @@ interface TaxRow {
   ugst_tax_amt: number | null;
 }
 
-interface AddressRow {
-  id: number;
-  version: number;
-  addresstype: string | null;
-  addr1: string | null;
-  addr2: string | null;
-  city: string | null;
-  state: string | null;
-  country: string | null;
-  zip: string | null;
-  phone: string | null;
-  crt_by: number | null;
-  last_upd_by: number | null;
-}
-
 /**
  * One stored document as the app reads it: the header's keys in the record's
  * order with its lines and their tax rows, then the party's address rows; the
@@ -569,12 +555,6 @@ export function readDocument(db: Db, tenantId: number, siteId: number, docId: st
   const rows = db
     .prepare('SELECT t.* FROM quick_invoice_tax t JOIN quick_invoice_line l ON l.id = t.line_id WHERE l.invoice_id = ? ORDER BY t.position, t.id')
     .all(h.id) as TaxRow[];
-  const addresses = db
-    .prepare(
-      `SELECT a.* FROM party_address a JOIN party p ON p.id = a.party_id
-        WHERE p.tenant_id = ? AND p.cusu_id = ? ORDER BY a.position, a.id`,
-    )
-    .all(tenantId, h.cusu_id) as AddressRow[];
   return {
     cusuAddress: h.cusu_address,
     roundOff: h.round_off,
@@ -663,20 +643,7 @@ export function readDocument(db: Db, tenantId: number, siteId: number, docId: st
     custGstnNo: h.cust_gstn_no,
     ref: h.ref,
     shipSacCode: h.ship_sac_code,
-    cusuDets: addresses.map((a) => ({
-      addresstype: a.addresstype,
-      addr1: a.addr1,
-      addr2: a.addr2,
-      city: a.city,
-      state: a.state,
-      country: a.country,
-      zip: a.zip,
-      phone: a.phone,
-      crtBy: a.crt_by,
-      lastUpdBy: a.last_upd_by,
-      hibernateSeq: a.id,
-      version: a.version,
-    })),
+    cusuDets: partyAddresses(db, tenantId, h.cusu_id),
   };
 }
 

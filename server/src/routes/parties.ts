@@ -205,6 +205,35 @@ interface AddressRow {
 }
 
 /** A stored party as the app reads it: the record's keys in its order, with the state's type and the audit fields. */
+/** One address row as the app reads it (the party lists and a stored document's party). */
+export function addressJson(r: AddressRow): Record<string, unknown> {
+  return {
+    addresstype: r.addresstype,
+    addr1: r.addr1,
+    addr2: r.addr2,
+    city: r.city,
+    state: r.state,
+    country: r.country,
+    zip: r.zip,
+    phone: r.phone,
+    crtBy: r.crt_by,
+    lastUpdBy: r.last_upd_by,
+    hibernateSeq: r.id,
+    version: r.version,
+  };
+}
+
+/** The address rows of a tenant's party, by its party id. */
+export function partyAddresses(db: Db, tenantId: number, cusuId: string | null): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT a.* FROM party_address a JOIN party p ON p.id = a.party_id
+        WHERE p.tenant_id = ? AND p.cusu_id = ? ORDER BY a.position, a.id`,
+    )
+    .all(tenantId, cusuId) as AddressRow[];
+  return rows.map(addressJson);
+}
+
 function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
   return {
     hibernateSeq: p.id,
@@ -223,20 +252,7 @@ function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
     state: p.state,
     stateCode: p.state_code,
     stateType: p.state_type,
-    cusuDets: rows.map((r) => ({
-      addresstype: r.addresstype,
-      addr1: r.addr1,
-      addr2: r.addr2,
-      city: r.city,
-      state: r.state,
-      country: r.country,
-      zip: r.zip,
-      phone: r.phone,
-      crtBy: r.crt_by,
-      lastUpdBy: r.last_upd_by,
-      hibernateSeq: r.id,
-      version: r.version,
-    })),
+    cusuDets: rows.map(addressJson),
     crtBy: p.crt_by,
     email: p.email,
     crdtrm: p.crdtrm,
