@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Subject } from 'rxjs';
 import type { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import type { CartItem } from '../../models/product/product';
 import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
@@ -14,71 +13,8 @@ import type { PartyRow } from '../../providers/party/party-record';
 import { Clock } from '../../providers/platform/clock';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
+import { type Call, FakeHttp, FakeLoading, FakeNav, until } from '../../testing/editor-fakes';
 import { CreateQiPage, type CreateQiNavData } from '../../pages/create-qi/create-qi';
-
-interface Call {
-  url: string;
-  body?: unknown;
-  reply: Subject<unknown>;
-}
-
-class FakeHttp {
-  readonly sent: Call[] = [];
-  getService(url: string) {
-    return this.push({ url, reply: new Subject<unknown>() });
-  }
-  postService(url: string, body: unknown) {
-    return this.push({ url, body: JSON.parse(JSON.stringify(body)), reply: new Subject<unknown>() });
-  }
-  private push(call: Call) {
-    this.sent.push(call);
-    return call.reply;
-  }
-  /** The path part after the REST root of each request, in the order sent. */
-  paths(): string[] {
-    return this.sent.map((c) => c.url.replace(/^.*\/TaluvexMob/, ''));
-  }
-  call(pathPart: string): Call {
-    const found = this.sent.filter((c) => c.url.includes(pathPart)).at(-1);
-    if (!found) throw new Error(`no request to ${pathPart}`);
-    return found;
-  }
-  answer(pathPart: string, value: unknown): void {
-    const c = this.call(pathPart);
-    c.reply.next(value);
-    c.reply.complete();
-  }
-  fail(pathPart: string): void {
-    this.call(pathPart).reply.error(new Error('down'));
-  }
-}
-
-class FakeLoading {
-  shown = 0;
-  dismissed = 0;
-  async show() {
-    this.shown++;
-    return { dismiss: async () => (this.dismissed++, true) };
-  }
-}
-
-class FakeNav {
-  readonly calls: Array<[string, string, unknown?]> = [];
-  modalResults: unknown[] = [];
-  async modal(name: string, data: unknown) {
-    this.calls.push(['modal', name, data]);
-    return this.modalResults.shift();
-  }
-  async push(name: string) {
-    this.calls.push(['push', name]);
-  }
-  async popTo(name: string) {
-    this.calls.push(['popTo', name]);
-  }
-  async pop() {
-    this.calls.push(['pop', '']);
-  }
-}
 
 const address = (addresstype: string, addr1: string) => ({ addresstype, addr1, addr2: 'MG Road', city: 'Bengaluru', zip: '560001', country: 'India' });
 
@@ -101,10 +37,6 @@ const gst18 = () => new QuickInvoiceTaxModel(1, 'P-006', 'GST', 'GST18', 18, 21,
 /** A line as the line-item modal hands it back: one LED bulb at 118.75 with GST 18 %. */
 const bulbLine = () => new QuickInvoiceDetModel(1, 'P-006', 'LED Bulb 9 W', 1, 'NOS', 118.75, 'O', 0, 0, [gst18()], 0, ' GST18', 21.375, false, 140, 140, 7, 7, '8539');
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await settle(5);
-  expect(condition()).toBe(true);
-}
 
 class Host {
   readonly http = new FakeHttp();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Subject } from 'rxjs';
 import type { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
@@ -13,73 +12,8 @@ import type { PartyRow } from '../../providers/party/party-record';
 import { Clock } from '../../providers/platform/clock';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
+import { type Call, FakeHttp, FakeLoading, FakeNav, until } from '../../testing/editor-fakes';
 import { UpdateInvoicePage } from '../../pages/update-invoice/update-invoice';
-
-interface Call {
-  url: string;
-  body?: any;
-  reply: Subject<unknown>;
-}
-
-class FakeHttp {
-  readonly sent: Call[] = [];
-  getService(url: string) {
-    return this.push({ url, reply: new Subject<unknown>() });
-  }
-  postService(url: string, body: unknown) {
-    return this.push({ url, body: JSON.parse(JSON.stringify(body)), reply: new Subject<unknown>() });
-  }
-  private push(call: Call) {
-    this.sent.push(call);
-    return call.reply;
-  }
-  paths(): string[] {
-    return this.sent.map((c) => c.url.replace(/^.*\/TaluvexMob/, ''));
-  }
-  private last(pathPart: string): Call {
-    const found = this.sent.filter((c) => c.url.includes(pathPart)).at(-1);
-    if (!found) throw new Error(`no request to ${pathPart}`);
-    return found;
-  }
-  answer(pathPart: string, value: unknown): void {
-    const c = this.last(pathPart);
-    c.reply.next(value);
-    c.reply.complete();
-  }
-  fail(pathPart: string): void {
-    this.last(pathPart).reply.error(new Error('down'));
-  }
-  updates(): Call[] {
-    return this.sent.filter((c) => c.url.endsWith('/v1/quickInvoice/updateQuickInvoice/'));
-  }
-}
-
-class FakeLoading {
-  shown = 0;
-  dismissed = 0;
-  async show() {
-    this.shown++;
-    return { dismiss: async () => (this.dismissed++, true) };
-  }
-}
-
-class FakeNav {
-  readonly calls: Array<[string, string, unknown?]> = [];
-  modalResults: unknown[] = [];
-  async modal(name: string, data: unknown) {
-    this.calls.push(['modal', name, data]);
-    return this.modalResults.shift();
-  }
-  async push(name: string) {
-    this.calls.push(['push', name]);
-  }
-  async popTo(name: string) {
-    this.calls.push(['popTo', name]);
-  }
-  async pop() {
-    this.calls.push(['pop', '']);
-  }
-}
 
 const PARTIES: PartyRow[] = [
   { cusuId: 'C1', name: 'Aditi Textiles', curr: 'INR', state: 'Karnataka', stateCode: '29', stateType: 'STATE', num1: 0, gstnNo: '29AAA' },
@@ -119,10 +53,6 @@ function stored(over: Record<string, unknown> = {}): Record<string, any> {
   };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await settle(5);
-  expect(condition()).toBe(true);
-}
 
 class Host {
   readonly http = new FakeHttp();
