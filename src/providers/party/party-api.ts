@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import type { StateModel } from '../../models/masters/state';
 import { GetServiceProvider } from '../getService/getService';
 import { GlobalVars } from '../globalVariables/globalVariables';
-import { LoadingService } from '../loading/loading';
 import { PostServiceProvider } from '../postService/postService';
+import { ApiCall } from '../request/api-call';
 import type { PartySession } from './party-form';
 import type { PartyRow } from './party-record';
 
@@ -29,7 +29,7 @@ export class PartyApi {
   private readonly store = inject(GlobalVars);
   private readonly get = inject(GetServiceProvider);
   private readonly post = inject(PostServiceProvider);
-  private readonly loading = inject(LoadingService);
+  private readonly api = inject(ApiCall);
 
   /** The session values the party editors read, all arrived. */
   async session(): Promise<PartySession> {
@@ -72,21 +72,7 @@ export class PartyApi {
     return this.call(() => this.get.getService(this.pageUrl(kind, page, search)));
   }
 
-  private async call<T>(request: () => Observable<unknown>): Promise<T> {
-    const loader = await this.loading.show('Loading....');
-    return new Promise<T>((resolve, reject) => {
-      let reply: unknown;
-      request().subscribe({
-        next: (r) => (reply = r),
-        error: (e: unknown) => {
-          void loader.dismiss();
-          reject(e);
-        },
-        complete: () => {
-          void loader.dismiss();
-          resolve(reply as T);
-        },
-      });
-    });
+  private call<T>(request: () => Observable<unknown>): Promise<T> {
+    return this.api.send<T>(request);
   }
 }

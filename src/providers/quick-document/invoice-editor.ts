@@ -13,6 +13,7 @@ import { NavigationService } from '../navigation/navigation';
 import type { AddressRow, PartyRow } from '../party/party-record';
 import { Clock } from '../platform/clock';
 import { PostServiceProvider } from '../postService/postService';
+import { OneAtATime } from '../request/one-at-a-time';
 import {
   addLine,
   addShipCharges,
@@ -130,7 +131,6 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   /** Whether the engine has run on the document being written. */
   protected engineRan = false;
   protected leaving = false;
-  private saving = false;
   /** Set once a load's reply has arrived; the decimals are kept from entry to entry, as `roundoffval` is. */
   private readonly arrived: Record<EditorLoad, boolean> = { decimals: false, products: false, customers: false };
   private readonly pending: Partial<Record<EditorLoad, Promise<void>>> = {};
@@ -365,43 +365,38 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   // ---- the save ----
 
   /** One tap, one document: a tap while a save is under way sends nothing. */
+  @OneAtATime()
   async saveQiMethod(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      const refusal = checkInvoiceForm(this);
-      if (refusal) {
-        await this.alert(refusal.title, refusal.message);
-        return;
-      }
-      if (!(await this.ready(this.config.saveNeeds))) {
-        await this.alert(this.config.loadsAlert.title, this.config.loadsAlert.message);
-        return;
-      }
-      const body = this.saveBody();
-      if (body === null) {
-        await this.alert(this.config.saveTexts.title, this.config.saveTexts.notSaved);
-        return;
-      }
-      const loader = await this.loading.show('Loading....');
-      await new Promise<void>((resolve) => {
-        let reply: SaveReply | null = null;
-        this.post.postService(this.urls.save, body).subscribe({
-          next: (r: SaveReply) => (reply = r),
-          error: () => {
-            void loader.dismiss();
-            resolve();
-          },
-          complete: () => {
-            this.afterSaveOrderMethod(reply);
-            void loader.dismiss();
-            resolve();
-          },
-        });
-      });
-    } finally {
-      this.saving = false;
+    const refusal = checkInvoiceForm(this);
+    if (refusal) {
+      await this.alert(refusal.title, refusal.message);
+      return;
     }
+    if (!(await this.ready(this.config.saveNeeds))) {
+      await this.alert(this.config.loadsAlert.title, this.config.loadsAlert.message);
+      return;
+    }
+    const body = this.saveBody();
+    if (body === null) {
+      await this.alert(this.config.saveTexts.title, this.config.saveTexts.notSaved);
+      return;
+    }
+    const loader = await this.loading.show('Loading....');
+    await new Promise<void>((resolve) => {
+      let reply: SaveReply | null = null;
+      this.post.postService(this.urls.save, body).subscribe({
+        next: (r: SaveReply) => (reply = r),
+        error: () => {
+          void loader.dismiss();
+          resolve();
+        },
+        complete: () => {
+          this.afterSaveOrderMethod(reply);
+          void loader.dismiss();
+          resolve();
+        },
+      });
+    });
   }
 
   /** The record the save posts; null when there is nothing to send. */
