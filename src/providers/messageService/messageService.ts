@@ -15,4 +15,9 @@ export class MessageServiceProvider {
       buttons: ['OK'],
     });
   }
+
+  /** Shows the message box and resolves once it is up. */
+  async say(title: string, message: string): Promise<void> {
+    await (await this.showAlert(title, message)).present();
+  }
 }
