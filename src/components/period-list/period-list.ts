@@ -4,7 +4,7 @@ import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { Clock } from '../../providers/platform/clock';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
+import { calendarDate } from '../../providers/quick-document/document-body';
 
 /** Wait after the last change of the search text before the loaded rows are filtered. */
 export const FILTER_DELAY_MS = 700;

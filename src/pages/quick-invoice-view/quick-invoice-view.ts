@@ -10,7 +10,7 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { injectNavData, NavigationService } from '../../providers/navigation/navigation';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
+import { calendarDate } from '../../providers/quick-document/document-body';
 import { documentPrintUrl, documentReadUrl } from '../../providers/quick-document/print-url';
 
 /** A tax row of a stored line, as far as the view reads it. */

@@ -124,6 +124,18 @@ export function readNumber(value: unknown): number {
   return Number(value);
 }
 
+/**
+ * A numeric entry as a number field hands it over: a number stays, an empty
+ * entry is no value (null), numeric text is its number. The entries are text
+ * fields, so the length limit holds; other text is no number (NaN).
+ */
+export function entryNumber(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return text === '' ? null : Number(text);
+}
+
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
 /** The leading decimal number of the shipping text, after leading blanks; no number gives 0. */
