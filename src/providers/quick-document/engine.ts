@@ -6,28 +6,15 @@
  * `EngineState`) and returns a new state, with copied lines and tax rows, for
  * the editor to take over; nothing here touches the editor, the server or the
  * screen. A refused discount comes back as `alert`, for the editor to show.
- * Every editor passes its own `ENGINE_OPTIONS` entry; the editors differ in
- * nothing else.
+ * Every editor passes its own `ENGINE_OPTIONS` entry (the kind table names it);
+ * the editors differ in nothing else. `DocumentEditor` calls it: a method per
+ * operation, each handing its result to `takeRun`.
  *
- * How an editor's methods call it (`opts` = ENGINE_OPTIONS.CreateQiPage, ...):
- *
- *   calculateMasterDiscount() { this.takeRun(calculateMasterDiscount(this, opts)); }
- *   calculateDiscount()       { this.takeRun(calculateDiscount(this, opts)); }       // the party pick
- *   addShipCharges()          { this.takeRun(addShipCharges(this, opts)); }
- *   deleteAddedProduct(i)     { this.takeRun(deleteAddedProduct(this, i, opts)); }
- *   roundoffTotalVal()        { Object.assign(this, roundoffTotalVal(this)); }
- *   a line back from the modal: this.takeRun(addLine(this, line, opts));
- *   an edited line back:        this.takeRun(replaceLine(this, i, line, opts));
- *
- *   private takeRun(run: EngineRun) {
- *     Object.assign(this, run.state);
- *     if (run.alert) void this.msg.showAlert(run.alert.title, run.alert.message).then((a) => a.present());
- *   }
- *
- * The line-item modal uses `taxableAmount`, `inclusiveTax`, `exclusiveTax`,
- * `splitTax` and `roundCurrency`, so that its provisional amounts follow the
- * same rules. Arithmetic is binary64 in exactly the grouping written below:
- * regrouping a formula changes last bits, and a last bit can change a paisa.
+ * The line building (lines.ts) uses `taxableAmount`, `inclusiveTax`,
+ * `exclusiveTax`, `splitTax` and `roundCurrency`, so that the modal's
+ * provisional amounts follow the same rules. Arithmetic is binary64 in exactly
+ * the grouping written below: regrouping a formula changes last bits, and a
+ * last bit can change a paisa.
  */
 import type { Field } from '../../models/customer/cusuDet';
 import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
