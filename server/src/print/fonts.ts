@@ -38,7 +38,10 @@ interface Face {
 const require = createRequire(import.meta.url);
 const fontkit = require('fontkit') as { create(bytes: Buffer): FontkitFont };
 
-/** Face name, npm package, file prefix and the script the face is chosen for. */
+/**
+ * Face name, npm package, file prefix and the script the face is chosen for.
+ * The Latin faces come with the Devanagari package, saving a package of their own.
+ */
 const SOURCES: [string, string, string, RegExp | null][] = [
   ['latin', 'noto-sans-devanagari', 'latin', null],
   ['latin-ext', 'noto-sans-devanagari', 'latin-ext', null],
@@ -50,7 +53,7 @@ const SOURCES: [string, string, string, RegExp | null][] = [
 ];
 
 /** Printed for a character that no face has (an emoji, a script not embedded). */
-export const PLACEHOLDER = '?';
+const PLACEHOLDER = '?';
 
 let loaded: Map<Weight, Face[]> | null = null;
 
@@ -76,7 +79,7 @@ function faces(weight: Weight): Face[] {
  * The plain TrueType file inside a WOFF file. fontkit would inflate a WOFF's
  * tables in JavaScript every time a document opens the face; this is done once.
  */
-export function sfntOfWoff(woff: Buffer): Buffer {
+function sfntOfWoff(woff: Buffer): Buffer {
   if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error('Not a WOFF file');
   const count = woff.readUInt16BE(12);
   const tables = Array.from({ length: count }, (_, i) => {
