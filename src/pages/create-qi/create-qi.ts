@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cog } from 'ionicons/icons';
 import type { CartItem } from '../../models/product/product';
@@ -6,10 +6,10 @@ import { injectNavData } from '../../providers/navigation/navigation';
 import type { PartyRow } from '../../providers/party/party-record';
 import { calendarDate } from '../../providers/quick-document/document-body';
 import { DocumentCreation } from '../../providers/quick-document/document-editor-create';
-import type { TaxMaster } from '../../providers/quick-document/documents-api';
 import { addLine } from '../../providers/quick-document/engine';
 import { INVOICE, type DocumentKind } from '../../providers/quick-document/kinds';
-import { cartLines } from '../../providers/quick-document/lines';
+import { cartLines, type TaxMaster } from '../../providers/quick-document/lines';
+import { TaxesApi } from '../../providers/taxes/taxes-api';
 
 /** What the catalogue cart hands over. */
 export interface CreateQiNavData {
@@ -36,6 +36,7 @@ export class CreateQiPage extends DocumentCreation {
   itemsList: CartItem[] | null = null;
   taxList: TaxMaster[] = [];
 
+  private readonly taxes = inject(TaxesApi);
   private readonly navData = injectNavData<CreateQiNavData>();
   /** The cart road is still to be taken: it is taken once, with the first tax masters that come. */
   private cartRoad = this.navData?.isFromCart !== undefined && this.navData?.isFromCart !== null;
@@ -54,14 +55,12 @@ export class CreateQiPage extends DocumentCreation {
   }
 
   async getTaxMasters(): Promise<void> {
-    let reply: unknown;
     try {
-      reply = await this.api.taxMasters(this.siteId);
+      this.taxList = await this.taxes.list(this.siteId);
     } catch {
       // No masters, no cart lines on this entry.
       return;
     }
-    this.taxList = Array.isArray(reply) ? reply : [];
     this.getItems();
   }
 

@@ -11,9 +11,9 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { injectNavData, NavigationService } from '../../providers/navigation/navigation';
 import { Clock } from '../../providers/platform/clock';
 import { calendarDate } from '../../providers/quick-document/document-body';
-import { DocumentsApi, type TaxMaster } from '../../providers/quick-document/documents-api';
 import { copyLine, entryNumber, readNumber, type EngineAlert, type StateCode } from '../../providers/quick-document/engine';
-import { lineFromForm, taxSetOf, type TaxChoice, type TaxSetRow } from '../../providers/quick-document/lines';
+import { lineFromForm, taxSetOf, type TaxChoice, type TaxMaster, type TaxSetRow } from '../../providers/quick-document/lines';
+import { TaxesApi } from '../../providers/taxes/taxes-api';
 import type { QiTaxModalParams, QiTaxModalResult } from '../qi-tax-modal/qi-tax-modal';
 
 export type LineMode = 'goods' | 'service';
@@ -77,7 +77,7 @@ export class ProductModalPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(GlobalVars);
-  private readonly api = inject(DocumentsApi);
+  private readonly taxes = inject(TaxesApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly clock = inject(Clock);
 
@@ -128,8 +128,7 @@ export class ProductModalPage {
   private async loadTaxMasters(): Promise<void> {
     this.mastersState = 'loading';
     try {
-      const reply = await this.api.taxMasters(this.siteId);
-      this.taxMasters = Array.isArray(reply) ? [...reply] : [];
+      this.taxMasters = await this.taxes.list(this.siteId);
       this.mastersState = 'loaded';
     } catch {
       this.mastersState = 'failed';

@@ -4,8 +4,7 @@ import type { TaxGridTick } from '../../components/tax/tax-grid';
 import type { Field } from '../../models/customer/cusuDet';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { injectNavData } from '../../providers/navigation/navigation';
-import type { TaxMaster } from '../../providers/quick-document/documents-api';
-import type { TaxChoice } from '../../providers/quick-document/lines';
+import type { TaxChoice, TaxMaster } from '../../providers/quick-document/lines';
 
 /** A tax master as the list gives it. */
 export type QiTaxMaster = TaxMaster;

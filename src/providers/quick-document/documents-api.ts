@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { ProductRecord } from '../../models/product/product';
-import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import { GetServiceProvider } from '../getService/getService';
 import { GlobalVars } from '../globalVariables/globalVariables';
 import type { PartyRow } from '../party/party-record';
@@ -17,18 +16,16 @@ export interface SaveReply {
   DATA?: { docId?: unknown } | null;
 }
 
-/** A tax master as the list gives it. */
-export type TaxMaster = Partial<TaxMasterModel>;
-
 /** How a call shows itself: under its own indicator, or quietly (an indicator shared by several calls is the caller's). */
 export type Shown = 'indicator' | 'quiet';
 
 const seg = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
 /**
- * What the document editors and the line-item modal ask of the server: the
- * lists they pick from, the currency's decimals, the next number and the saves.
- * Each promise rejects after the request helpers' own error handling has run.
+ * What the document editors ask of the server: the lists they pick from, the
+ * currency's decimals, the next number and the saves (the tax masters are the
+ * taxes area's). Each promise rejects after the request helpers' own error
+ * handling has run.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentsApi {
@@ -56,10 +53,6 @@ export class DocumentsApi {
     const reply = await this.fetch<Record<string, unknown> | null>(kind.nextNumber.path + seg(siteId), shown);
     const value = reply?.[kind.nextNumber.key];
     return value === null || value === undefined ? null : (value as string);
-  }
-
-  taxMasters(siteId: unknown, shown: Shown = 'indicator'): Promise<TaxMaster[]> {
-    return this.fetch('/v1/taxMobAPI/getTaxOfEntityId/' + seg(siteId), shown);
   }
 
   /** Posts a new document of the kind. */

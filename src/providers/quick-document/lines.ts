@@ -9,7 +9,7 @@ import type { CartItem, ProductRecord } from '../../models/product/product';
 import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
 import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
-import type { TaxMaster } from './documents-api';
+import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import {
   entryNumber,
   exclusiveTax,
@@ -21,6 +21,9 @@ import {
   type PartyStates,
   type TaxSplit,
 } from './engine';
+
+/** A tax master as the list gives it: the rows take its kind, id and rate. */
+export type TaxMaster = Partial<TaxMasterModel>;
 
 /** A row from which a line's tax rows are built: a product's tax row, or one made from the tax picker's choice. */
 export type TaxSetRow = Partial<TaxProductDetailsModel>;
