@@ -1,4 +1,4 @@
-import { Component, Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject } from '@angular/core';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
