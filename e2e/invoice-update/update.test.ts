@@ -1,6 +1,7 @@
 import { formatAmount } from '../../src/providers/formats/money';
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
+import { invoiceCard } from '../support/invoices';
 import {
   cardTexts,
   chooseDiscountKind,
@@ -16,7 +17,7 @@ import {
   typeAndLeave,
   type OracleDocument,
 } from '../invoice/helpers';
-import { createInvoice, dashboardFromEditor, invoiceCard, noLoading, openLine, updateReady } from './helpers';
+import { createInvoice, dashboardFromEditor, openLine, updateReady } from './helpers';
 
 // The demo business is in Karnataka (29); Deccan Foods is in Maharashtra (27). Products and tax codes are the demo seed's.
 const GST12: [string, string, number] = ['GST', 'GST12', 12];

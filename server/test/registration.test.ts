@@ -30,7 +30,7 @@ function registration(changes: Record<string, unknown> = {}): Record<string, unk
   return body;
 }
 
-let dbs: Database.Database[] = [];
+const dbs: Database.Database[] = [];
 afterEach(() => {
   for (const db of dbs.splice(0)) db.close();
 });

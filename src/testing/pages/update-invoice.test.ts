@@ -12,7 +12,7 @@ import type { PartyRow } from '../../providers/party/party-record';
 import { Clock } from '../../providers/platform/clock';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { type Call, FakeHttp, FakeLoading, FakeNav, until } from '../../testing/editor-fakes';
+import { FakeHttp, FakeLoading, FakeNav, until } from '../../testing/editor-fakes';
 import { UpdateInvoicePage } from '../../pages/update-invoice/update-invoice';
 
 const PARTIES: PartyRow[] = [
