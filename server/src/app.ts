@@ -2,15 +2,16 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import type { AreaRoutes, ServerContext } from './context.js';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
+import { mobileAreas, webAreas } from './areas.js';
+import type { App, AreaRoutes, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { migrate } from './db/schema.js';
 import { seedIfEmpty } from './db/seed.js';
-import { HttpError } from './errors.js';
-import { mobileAreas, webAreas } from './routes/index.js';
 import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
+import { HttpError } from './wire.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const MOBILE_ROOT = '/TaluvexMob';
@@ -35,7 +36,7 @@ const logSerializers = {
   },
 };
 
-export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
+export async function buildServer(opts: BuildOptions): Promise<App> {
   const db = openDatabase(opts.dbFile);
   try {
     migrate(db);
@@ -50,7 +51,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
     ajv: { customOptions: { allowUnionTypes: true } },
     logger: opts.logger ? { level: 'info', serializers: logSerializers } : false,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('session', null);
   app.addHook('onClose', async () => {
     db.close();

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { AreaRoutes } from '../context.js';
 import type { Db } from '../db.js';
 import { keyDigest } from '../hash.js';
-import { readDocument } from './documents.js';
+import { readDocument } from '../documents/storage.js';
 
 // ---- the address ----
 
