@@ -1,7 +1,6 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
 import { addLine, editor, editorField, pickCustomer } from '../invoice/helpers';
-import { field } from '../parties/party-helpers';
-import { expect, test } from '../support/fixtures';
+import { expect, hashOf, test } from '../support/fixtures';
+import { field } from '../support/forms';
 import { skipVideos, topScreen } from '../support/home';
 import { expectAlert, fillStep2, tapRegister, toStep2 } from '../support/registration';
 
@@ -55,7 +54,7 @@ test('a business outside India, from its registration to a saved customer and in
   expect(sent!.body).toMatchObject({ docId: 'INV-1', cusuId: 'C1', docCurr: 'AED', gstTran: 'N', isSameState: 'N', stateType: 'STATE', netAmt: 1201, roundOff: 0.5 });
 
   // Stored, and read back under the owner's own session.
-  const password = Buffer.from(keccak_512(new TextEncoder().encode(OWNER.password))).toString('base64');
+  const password = hashOf(OWNER.password);
   const keys = await server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: OWNER.loginId, password });
   const stored = await (await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1`, { headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey } })).json();
   expect(stored).toMatchObject({ docId: 'INV-1', cusuName: 'Desert Rose Trading', docCurr: 'AED', netAmt: 1201, stateType: 'STATE' });
