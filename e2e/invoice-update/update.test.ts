@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
+import { invoiceCard } from '../support/invoices';
 import {
   cardTexts,
   chooseDiscountKind,
@@ -12,7 +13,7 @@ import {
   totals,
   typeAndLeave,
 } from '../invoice/helpers';
-import { createInvoice, dashboardFromEditor, invoiceCard, noLoading, openLine, updateReady } from './helpers';
+import { createInvoice, dashboardFromEditor, openLine, updateReady } from './helpers';
 
 // The demo business is in Karnataka (29); Deccan Foods is in Maharashtra (27). Products and tax codes are the demo seed's.
 // The expected figures are worked out by hand from the calculation rules, to the last paisa.

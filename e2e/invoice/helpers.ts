@@ -1,13 +1,11 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO, type App, type StandInServer } from '../support/fixtures';
-import { skipVideos, topScreen } from '../support/home';
+import type { App, StandInServer } from '../support/fixtures';
+import { loginToHome, noLoading, topScreen } from '../support/home';
+import { readInvoice } from '../support/invoices';
 
 /** Logs in as the demo user and opens a new invoice from the home screen, as a user does. */
 export async function openEditor(app: App): Promise<void> {
-  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
-  await app.loginAsDemo();
-  if ((await summary).ok()) await skipVideos(app.page);
+  await loginToHome(app);
   await newInvoiceFromHome(app);
 }
 
@@ -21,7 +19,7 @@ export async function newInvoiceFromHome(app: App): Promise<void> {
 /** The editor has its lists: the next number is in and no indicator is up. */
 export async function editorReady(page: Page): Promise<void> {
   await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noLoading(page);
 }
 
 export function editor(page: Page): Locator {
@@ -66,7 +64,7 @@ export async function openLineModal(page: Page): Promise<Locator> {
   await editor(page).getByRole('button', { name: '+ Add Item' }).click();
   const modal = topModal(page);
   await expect(modal.locator('page-product-modal ion-segment')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noLoading(page);
   return modal;
 }
 
@@ -156,12 +154,9 @@ export async function typeAndLeave(field: Locator, value: string): Promise<void>
 
 /** The stored document, read as the app reads it, under a session of its own. */
 export async function readBack(server: StandInServer, docId: string): Promise<any> {
-  const keys = await server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: DEMO.loginId, password: Buffer.from(keccak_512(new TextEncoder().encode(DEMO.password))).toString('base64') });
-  const res = await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=${encodeURIComponent(docId)}`, {
-    headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
-  });
-  expect(res.status).toBe(200);
-  return res.json();
+  const doc = await readInvoice(server, docId);
+  expect(doc).not.toBeNull();
+  return doc;
 }
 
 /** What a stored document holds of its amounts: the header's, each line's, and each tax row's with its GST split. */

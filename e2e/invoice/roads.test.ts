@@ -1,4 +1,5 @@
-import { field, noLoading, pickState } from '../parties/party-helpers';
+import { field, pickState } from '../support/forms';
+import { noLoading } from '../support/home';
 import { expect, test } from '../support/fixtures';
 import { openHeaderMenu, topScreen } from '../support/home';
 import { addLine, cardTexts, editor, editorField, editorReady, lineCards, openEditor, pickCustomer, readBack } from './helpers';
