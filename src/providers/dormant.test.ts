@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { isViewablePdfUrl } from '../components/pdf-viewer/pdf-viewer';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity/connectivity';
@@ -14,6 +13,7 @@ import { MathsProvider } from './mathsProvider/mathsProvider';
 import { RequestPostService } from './request/requestService';
 import { ViewPDF } from './viewPDF/viewPDF';
 import { ViewPDFModule } from './viewPDF/viewPDF.module';
+import { provideNavData } from './navigation/navigation';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -176,7 +176,7 @@ describe('PDF viewer', () => {
     TestBed.configureTestingModule({
       imports: [ViewPDFModule],
       providers: [
-        { provide: NavParams, useValue: new NavParams({ navData: { pdfUrl: 'blob:https://books.example.in/5f1c' } }) },
+        provideNavData({ pdfUrl: 'blob:https://books.example.in/5f1c' }),
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

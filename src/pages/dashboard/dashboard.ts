@@ -7,7 +7,7 @@ import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { formatAmount, formatMoney } from '../../providers/formats/money';
 import { LanguageService } from '../../providers/languageService/languageService';
 import { LoadingService } from '../../providers/loading/loading';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_VIEWED_CONTENT } from '../../providers/platform/analytics';
 import { toSummary } from '../../models/dashboard/summary';
 
@@ -18,7 +18,7 @@ export interface Tile {
   /** Translation key of the label. */
   title: string;
   /** Name of the screen the tile opens. */
-  component: string;
+  component: ScreenName;
   icon: string;
   color: string;
 }
