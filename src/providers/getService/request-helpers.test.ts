@@ -138,4 +138,82 @@ describe('request helpers', () => {
     g.flush('1');
     p.flush('1');
   });
+
+  describe('after a session that ended', () => {
+    const ENDED = '{"message":"Session Logged Out"}';
+
+    /** Subscribes to a request and tells what its caller saw so far. */
+    function watch(request: import('rxjs').Observable<unknown>) {
+      const seen: { reply?: unknown; error?: unknown; completed: boolean } = { completed: false };
+      request.subscribe({ next: (r) => (seen.reply = r), error: (e) => (seen.error = e), complete: () => (seen.completed = true) });
+      return seen;
+    }
+
+    async function refuse(url: string): Promise<void> {
+      http.expectOne(url).flush(ENDED, { status: 403, statusText: 'x' });
+      await settle();
+    }
+
+    it('sends each refused GET once more with the new key after a successful re-login; its caller gets that reply', async () => {
+      await get.initializeVariables();
+      const list = watch(get.getService('/list'));
+      const other = watch(get.getService('/other'));
+      await refuse('/list');
+      await refuse('/other');
+      expect(nav.calls).toEqual([['modal', 'SessionLoginModalPage', 'mailModal']]);
+      expect(list).toEqual({ completed: false }); // waits for the re-login
+
+      store.setBearerKey('bearer-2');
+      nav.closeModal!(true);
+      await settle();
+      const again = http.expectOne('/list');
+      expect([again.request.headers.get('apiKey'), again.request.headers.get('bearerKey')]).toEqual(['api-1', 'bearer-2']);
+      again.flush('[1,2]');
+      http.expectOne('/other').flush('"ok"');
+      await settle();
+      expect(list).toEqual({ reply: [1, 2], completed: true });
+      expect(other).toEqual({ reply: 'ok', completed: true });
+      expect(alerts.alerts).toEqual([]);
+    });
+
+    it('never sends a POST again: its caller gets the error at once', async () => {
+      const save = watch(post.postService('/save', { name: 'x' }));
+      await refuse('/save');
+      expect(save.error).toEqual({ message: 'Session Logged Out' });
+      nav.closeModal!(true);
+      await settle();
+      http.expectNone('/save');
+    });
+
+    it('a logout instead of a re-login hands the waiting GET its error; nothing is sent again', async () => {
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      nav.closeModal!(false);
+      await settle();
+      http.expectNone('/list');
+      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(get.isError).toBe(0);
+    });
+
+    it('sends a GET again only once: refused again, it goes to its caller, and the next re-login is asked', async () => {
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      nav.closeModal!(true);
+      await settle();
+      await refuse('/list');
+      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(nav.calls.length).toBe(2);
+      nav.closeModal!(true);
+      await settle();
+      http.expectNone('/list');
+    });
+
+    it('a GET refused while an alert of its helper is open goes to its caller at once', async () => {
+      await getAnswered(404, '');
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(nav.calls).toEqual([]);
+    });
+  });
 });
