@@ -69,8 +69,9 @@ export class MyApp implements AfterViewInit {
     this.bridge.onBackButton(() => void this.onBackButton());
   }
 
-  /** Back one screen; at the bottom of the stack, ask before the app exits. */
+  /** Back one screen; at the bottom of the stack, ask before the app exits. An open modal stays, and so does what lies beneath it. */
   async onBackButton(): Promise<void> {
+    if (await this.navigation.modalOpen()) return;
     if (await this.navigation.canGoBack()) {
       await this.navigation.pop();
     } else if (this.exitAlert) {

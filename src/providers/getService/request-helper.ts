@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
+import { NEVER, Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
 import { GlobalVars } from '../globalVariables/globalVariables';
+import { LoadingService } from '../loading/loading';
 import { NavigationService } from '../navigation/navigation';
 
 export const NETWORK_ALERT = 'Internet is not connected, Check Your Internet/Network Connection.';
@@ -106,6 +107,7 @@ export abstract class RequestHelper {
   protected readonly store = inject(GlobalVars);
   private readonly alertCtrl = inject(AlertController);
   private readonly navigation = inject(NavigationService);
+  private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
 
   /** Loads the stored API key and bearer key; until both are in, the old keys go on being sent. */
@@ -138,7 +140,8 @@ export abstract class RequestHelper {
    * A cold request: it goes out when the caller subscribes, with the keys the
    * helper holds then. A GET refused because the session ended waits for the
    * re-login and goes out once more after a successful one, so that its caller
-   * gets that reply; a POST is never sent again.
+   * gets that reply; after a logout it is dropped, as the screen that asked
+   * goes with the rest of the stack. A POST is never sent again.
    */
   protected send(method: 'GET' | 'POST', url: string, body?: unknown): Observable<any> {
     const once = () => defer(() => jsonRequest(this.http, method, url, this.headers(), body, (status, text) => new Failure(status, text)));
@@ -156,7 +159,7 @@ export abstract class RequestHelper {
                     return failed(again);
                   }),
                 )
-              : failed(f),
+              : NEVER,
           ),
         );
       }),
@@ -172,15 +175,24 @@ export abstract class RequestHelper {
     console.log('request failed', status, body);
     const refusal = status === 403 ? REFUSALS.find(([text]) => body.includes(text)) : undefined;
     const sessionEnded = refusal !== undefined && refusal[1] === null;
-    if (this.isError === 1) return sessionEnded ? this.relogin : undefined;
+    if (this.isError === 1) return sessionEnded ? this.waitForRelogin() : undefined;
     if (status === 400 || status === 500) return undefined;
     this.isError = 1;
     if (sessionEnded) {
       this.relogin = this.sessionLogin();
-      return this.relogin;
+      return this.waitForRelogin();
     }
     void this.showErrorAlert(refusal ? refusal[1]! : NETWORK_ALERT);
     return undefined;
+  }
+
+  /**
+   * A loading indicator lies above every modal: the ones of the calls that
+   * wait for the re-login would leave the modal out of reach, so they go now.
+   */
+  private waitForRelogin(): Promise<boolean> | undefined {
+    if (this.relogin) void this.loading.dismissAll().catch(() => undefined);
+    return this.relogin;
   }
 
   private async showErrorAlert(message: string): Promise<void> {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { GlobalVars } from '../globalVariables/globalVariables';
+import { LoadingService } from '../loading/loading';
 import { NavigationService } from '../navigation/navigation';
 import { PostServiceProvider } from '../postService/postService';
 import { GetServiceProvider } from './getService';
@@ -16,15 +17,18 @@ describe('request helpers', () => {
   let store: GlobalVars;
   let get: GetServiceProvider;
   let post: PostServiceProvider;
+  let indicators: { dismissAll: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
     alerts = new FakeAlertController();
     nav = new FakeNavigation();
+    indicators = { dismissAll: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
         { provide: AlertController, useValue: alerts },
         { provide: NavigationService, useValue: nav },
+        { provide: LoadingService, useValue: indicators },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -162,6 +166,8 @@ describe('request helpers', () => {
       await refuse('/other');
       expect(nav.calls).toEqual([['modal', 'SessionLoginModalPage', 'mailModal']]);
       expect(list).toEqual({ completed: false }); // waits for the re-login
+      // Indicators lie above modals: those of the waiting calls go, so that the modal can be used.
+      expect(indicators.dismissAll).toHaveBeenCalledTimes(2);
 
       store.setBearerKey('bearer-2');
       nav.closeModal!(true);
@@ -185,13 +191,13 @@ describe('request helpers', () => {
       http.expectNone('/save');
     });
 
-    it('a logout instead of a re-login hands the waiting GET its error; nothing is sent again', async () => {
+    it('a logout instead of a re-login drops the waiting GET: nothing is sent again, and its screen, going away, hears nothing', async () => {
       const list = watch(get.getService('/list'));
       await refuse('/list');
       nav.closeModal!(false);
       await settle();
       http.expectNone('/list');
-      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(list).toEqual({ completed: false });
       expect(get.isError).toBe(0);
     });
 

@@ -93,6 +93,11 @@ export class NavigationService {
     return this.nav ? this.nav.canGoBack() : false;
   }
 
+  /** Whether a modal is open: it closes only through its own controls. */
+  async modalOpen(): Promise<boolean> {
+    return (await this.modalCtrl.getTop()) !== undefined;
+  }
+
   /** Opens a screen as a modal; resolves with what it hands back when it closes. */
   async modal<T = unknown>(name: ScreenName, data?: unknown, cssClass?: string, options: ModalOptions = {}): Promise<T | undefined> {
     const component = await this.resolve(name);
