@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { isViewablePdfUrl } from '../components/pdf-viewer/pdf-viewer';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity/connectivity';
+import { NetworkState } from './platform/network';
 import { CustomerLocationsService, DistanceUnits, LocatedRow } from './customerLocations/customerLocations';
 import { GlobalVars } from './globalVariables/globalVariables';
 import { Invoice, InvoicePdfService, TableBlock } from './invoicePdfService/invoicePdfService';
@@ -66,10 +67,10 @@ describe('ConnectivityService', () => {
     [true, false],
     [false, true],
     [false, false],
-  ])('on a phone: %s, browser flag online: %s', (phone, online) => {
+  ])('on a phone: %s; the platform layer reports online: %s', (phone, online) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    const svc = new ConnectivityService();
+    TestBed.configureTestingModule({ providers: [{ provide: NetworkState, useValue: { isOnline: () => online } }] });
+    const svc = TestBed.inject(ConnectivityService);
     expect([svc.onDevice, svc.isOnline(), svc.isOffline()]).toEqual([phone, online, !online]);
   });
 });
