@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test, type App } from '../support/fixtures';
 import { skipVideos, tapTile, topScreen } from '../support/home';
+import { swipeDown } from '../support/info';
 import { CHANGE_PATH, openChange } from '../support/password';
 
 const LOGGED_OUT = { path: 'checkAppVersionForMobile', status: 403, body: '{"message":"Session Logged Out"}' };
@@ -151,18 +151,3 @@ test('a form refused because the session ended is not sent again: after the re-l
   await expect(app.field('Confirm Password')).toHaveValue('changed-1');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
-
-/** A finger stroke from top to bottom across the element, as a touch screen reports it. */
-async function swipeDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const from = Math.round(box.y + 10);
-  const to = Math.round(box.y + box.height + 200);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

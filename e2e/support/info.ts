@@ -34,12 +34,21 @@ export async function chooseLanguage(page: Page, label: string): Promise<void> {
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * 0.85);
-  const to = Math.round(box.x + box.width * 0.15);
+  await stroke(page, [Math.round(box.x + box.width * 0.85), y], [Math.round(box.x + box.width * 0.15), y]);
+}
+
+/** A finger stroke from the top of the element down past its bottom. */
+export async function swipeDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  await stroke(page, [x, Math.round(box.y + 10)], [x, Math.round(box.y + box.height + 200)]);
+}
+
+async function stroke(page: Page, [x1, y1]: [number, number], [x2, y2]: [number, number]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x1, y: y1 }] });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1 + ((x2 - x1) * step) / 10, y: y1 + ((y2 - y1) * step) / 10 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
