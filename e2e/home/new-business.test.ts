@@ -84,7 +84,7 @@ test.describe('home screen of a new business', () => {
     const home = topScreen(page);
     await expect(home.locator('.screen-title')).toHaveText('ಡ್ಯಾಶ್\u200cಬೋರ್ಡ್');
     await expect(home.locator('.welcome')).toHaveText('ಸ್ವಾಗತ...');
-    expect(await tileLabels(page)).toEqual(['ಇನ್\u200cವಾಯ್ಸ್', 'ಬಿಲ್\u200cಗಳು', 'ಪಾವತಿಗಳು', 'ರಸೀದಿಗಳು', 'ಸೆಟ್ಟಿಂಗ್\u200cಗಳು']);
+    expect(await tileLabels(page)).toEqual(['ಇನ್\u200cವಾಯ್ಸ್', 'ಖರೀದಿ ಬಿಲ್\u200cಗಳು', 'ಪಾವತಿಗಳು', 'ರಸೀದಿಗಳು', 'ಸೆಟ್ಟಿಂಗ್\u200cಗಳು']);
     expect(await app.stored('languageId')).toBe('kn');
 
     // The hub's last tile is no translation key: "Reports" in every language.

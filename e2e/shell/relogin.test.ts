@@ -1,6 +1,6 @@
 import { DEMO, expect, test, type App } from '../support/fixtures';
 import { skipVideos, tapTile, topScreen } from '../support/home';
-import { swipeDown } from '../support/info';
+import { touchStroke } from '../support/gestures';
 import { CHANGE_PATH, openChange } from '../support/password';
 
 const LOGGED_OUT = { path: 'checkAppVersionForMobile', status: 403, body: '{"message":"Session Logged Out"}' };
@@ -100,7 +100,8 @@ test('a session the server ends mid-work: its two buttons are the only ways out;
 
   // A tap outside, a swipe down and the back button leave it open, and the screen beneath stays.
   await modal.locator('ion-backdrop').click({ position: { x: 195, y: 60 }, force: true });
-  await swipeDown(page, modal.locator('ion-content'));
+  const card = (await modal.locator('ion-content').boundingBox())!;
+  await touchStroke(page, { x: card.x + card.width / 2, y: card.y + 10 }, { x: card.x + card.width / 2, y: card.y + card.height + 200 }, 10);
   await app.pressBack();
   await expect(modal).toBeVisible();
   await app.onScreen('customer-dashboard');

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { touchStroke } from './gestures';
+import { openHeaderMenu } from './home';
 
 /**
  * Answers the video service's embed pages with a stand-in player (the test
@@ -14,14 +16,6 @@ export async function stubVideoService(page: Page): Promise<Map<string, number>>
   return loads;
 }
 
-/** Opens the header menu of the top screen. */
-export async function openHeaderMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .menu-button').click();
-  const menu = page.locator('ion-popover');
-  await expect(menu.getByText('Change Language')).toBeVisible();
-  return menu;
-}
-
 /** Chooses a language through the header menu, which then closes. */
 export async function chooseLanguage(page: Page, label: string): Promise<void> {
   const menu = await openHeaderMenu(page);
@@ -34,22 +28,7 @@ export async function chooseLanguage(page: Page, label: string): Promise<void> {
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
-  await stroke(page, [Math.round(box.x + box.width * 0.85), y], [Math.round(box.x + box.width * 0.15), y]);
-}
-
-/** A finger stroke from the top of the element down past its bottom. */
-export async function swipeDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  await stroke(page, [x, Math.round(box.y + 10)], [x, Math.round(box.y + box.height + 200)]);
-}
-
-async function stroke(page: Page, [x1, y1]: [number, number], [x2, y2]: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x1, y: y1 }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1 + ((x2 - x1) * step) / 10, y: y1 + ((y2 - y1) * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = Math.round(box.x + box.width * 0.85);
+  const to = Math.round(box.x + box.width * 0.15);
+  await touchStroke(page, { x: from, y }, { x: to, y }, 10);
 }
