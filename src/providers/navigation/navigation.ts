@@ -20,6 +20,8 @@ export class NavigationService {
   private readonly popoverCtrl = inject(PopoverController);
 
   private nav?: IonNav;
+  /** The stack of the tab on show, which goes back before this one does. */
+  private inner?: NavigationService;
   private readonly byName = new Map<string, ScreenEntry>(SCREENS.map((s) => [s.name, s]));
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly segments = new Map<Type<unknown>, string>();
@@ -51,6 +53,7 @@ export class NavigationService {
   }
 
   async pop(): Promise<void> {
+    if (this.inner && (await this.inner.canGoBack())) return this.inner.pop();
     if (!this.nav) return;
     await this.guard(() => this.nav!.pop());
   }
@@ -70,7 +73,17 @@ export class NavigationService {
   }
 
   async canGoBack(): Promise<boolean> {
+    if (this.inner && (await this.inner.canGoBack())) return true;
     return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** A tab's own stack is on show: the back button goes back in it first. */
+  enterStack(stack: NavigationService): void {
+    this.inner = stack;
+  }
+
+  leaveStack(stack: NavigationService): void {
+    if (this.inner === stack) this.inner = undefined;
   }
 
   /** Opens a screen as a modal; resolves with what it hands back when it closes. */
