@@ -18,7 +18,7 @@ export class ChartHeaderComponent extends PageHeaderComponent {
     this.backTap.emit();
   }
 
-  override optionsPopover(): void {
+  override optionsPopover(_event: Event): void {
     // Nothing on the chart screens.
   }
 }
