@@ -2,15 +2,15 @@ import type { AreaRoutes } from '../context.js';
 import { inTransaction, nowIso, tenantHasSite, type Db } from '../db.js';
 import { HttpError } from '../errors.js';
 import { partyAddresses } from './parties.js';
-import { advancePast, nextFree } from '../series.js';
+import { advancePast, BILL_SERIES, INVOICE_SERIES, nextFree } from '../series.js';
 import { sessionOf } from '../session.js';
 
 export type TranType = 'IN' | 'BI';
 
 /** The number series of each kind of quick document. */
 export const DOCUMENT_SERIES: Record<TranType, { name: string; prefix: string; label: string; party: 'C' | 'S' }> = {
-  IN: { name: 'QI_NEXT_GEN', prefix: 'INV-', label: 'Invoice No.', party: 'C' },
-  BI: { name: 'QB_NEXT_GEN', prefix: 'BILL-', label: 'Bill No.', party: 'S' },
+  IN: { ...INVOICE_SERIES, label: 'Invoice No.', party: 'C' },
+  BI: { ...BILL_SERIES, label: 'Bill No.', party: 'S' },
 };
 
 export interface Envelope {
