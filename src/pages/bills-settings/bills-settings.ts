@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { SeriesPage } from '../../components/series/series-page';
-import { BILL_SERIES } from '../../models/series/control-record';
+import { BILL_SERIES, type SeriesPair } from '../../models/series/control-record';
 
 /** The number series of purchase bills. */
 @Component({
@@ -10,5 +10,7 @@ import { BILL_SERIES } from '../../models/series/control-record';
   standalone: false,
 })
 export class BillsSettingsPage extends SeriesPage {
-  protected readonly series = BILL_SERIES;
+  protected get series(): SeriesPair {
+    return BILL_SERIES;
+  }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { SeriesPage } from '../../components/series/series-page';
-import { INVOICE_SERIES } from '../../models/series/control-record';
+import { INVOICE_SERIES, type SeriesPair } from '../../models/series/control-record';
 
 /** The number series of sales invoices. */
 @Component({
@@ -10,5 +10,7 @@ import { INVOICE_SERIES } from '../../models/series/control-record';
   standalone: false,
 })
 export class InvoiceSettingsPage extends SeriesPage {
-  protected readonly series = INVOICE_SERIES;
+  protected get series(): SeriesPair {
+    return INVOICE_SERIES;
+  }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { SeriesPage } from '../../components/series/series-page';
-import { VOUCHER_SERIES } from '../../models/series/control-record';
+import { VOUCHER_SERIES, type SeriesPair } from '../../models/series/control-record';
 
 /** The number series of receipts (shared with payments). */
 @Component({
@@ -10,5 +10,7 @@ import { VOUCHER_SERIES } from '../../models/series/control-record';
   standalone: false,
 })
 export class ReceiptSettingsPage extends SeriesPage {
-  protected readonly series = VOUCHER_SERIES;
+  protected get series(): SeriesPair {
+    return VOUCHER_SERIES;
+  }
 }
