@@ -36,7 +36,9 @@ test('the top ten customers chart draws the stored invoices of the window, large
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await rootScreen(page).getByRole('button', { name: 'Back' }).click();
   await app.onScreen('masters-icon');
-  expect(await page.evaluate(async () => (document.querySelector('ion-app > ion-nav') as HTMLIonNavElement).canGoBack())).toBe(false);
+  expect(await page.evaluate(async () => (document.querySelector('ion-app > ion-nav') as unknown as { canGoBack(): Promise<boolean> }).canGoBack())).toBe(
+    false,
+  );
 });
 
 test('the comparison charts draw the count and the amount paid of the invoices and the bills, by their route names', async ({ app, page, server }) => {

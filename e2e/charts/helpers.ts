@@ -22,7 +22,7 @@ export async function openRoute(app: App, segment: string): Promise<void> {
   await expect
     .poll(() =>
       app.page.evaluate(() =>
-        [...document.querySelectorAll('ion-app > ion-nav > .ion-page')]
+        Array.from(document.querySelectorAll('ion-app > ion-nav > .ion-page'))
           .filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'))
           .map((p) => p.tagName.toLowerCase()),
       ),
@@ -41,7 +41,12 @@ export async function storeDocuments(server: StandInServer): Promise<void> {
   if (stored) return;
   stored = true;
   const inv = (docId: string, cusuId: string, cusuName: string, docDate: string, price: number, amtPaid = 0) => ({
-    docId, cusuId, cusuName, docDate, lines: [{ desc: 'Work', qty: 1, price }], amtPaid,
+    docId,
+    cusuId,
+    cusuName,
+    docDate,
+    lines: [{ desc: 'Work', qty: 1, price }],
+    amtPaid,
   });
   await saveInvoices(server, [
     inv('INV-101', 'C1', 'Aditi Textiles', '2026-10-02', 5000, 1000),

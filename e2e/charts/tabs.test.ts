@@ -12,7 +12,7 @@ async function inTabIs(page: Page, tag: string): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('ion-app > ion-nav > .ion-page:not(.ion-page-hidden) tab-stack:not(.off) ion-nav > .ion-page')]
+        Array.from(document.querySelectorAll('ion-app > ion-nav > .ion-page:not(.ion-page-hidden) tab-stack:not(.off) ion-nav > .ion-page'))
           .filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'))
           .map((p) => p.tagName),
       ),

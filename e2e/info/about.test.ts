@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
-import { chooseLanguage, openHeaderMenu } from '../support/info';
+import { openHeaderMenu } from '../support/home';
+import { chooseLanguage } from '../support/info';
 
 /** Each version with the form of its notes: "n" a plain note, "b" a bold one, a number a bold title over that many notes. */
 const HISTORY: Array<[string, Array<'n' | 'b' | number>]> = [
@@ -79,7 +80,7 @@ test.describe('about and release notes', () => {
     await (await openHeaderMenu(page)).getByText('Learning Videos').click();
     await app.onScreen('videos-modal');
     await expect(page.locator('page-videos-modal ion-item').first()).toHaveText('ಹೊಸ ಇನ್‌ವಾಯ್ಸ್ ರಚಿಸಿ');
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('page-videos-modal').getByRole('button', { name: 'ಬಿಟ್ಟುಬಿಡಿ' }).click();
     await app.onScreen('about');
 

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
 import {
   TODAY,
   appApiKey,
@@ -9,7 +9,6 @@ import {
   invoiceCard,
   invoiceCards,
   loginOverHttps,
-  noLoading,
   openedPages,
   openInvoiceDashboard,
   printPath,

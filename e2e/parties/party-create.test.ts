@@ -1,5 +1,7 @@
 import { expect, test, type App } from '../support/fixtures';
-import { cards, field, loginToHome, noLoading, openPartyDashboard, pickState } from './party-helpers';
+import { field, pickState } from '../support/forms';
+import { loginToHome, noLoading } from '../support/home';
+import { cards, openPartyDashboard } from './party-helpers';
 
 const OPTIONAL = ['phone', 'mobile', 'email', 'gstnNo', 'contactNo'];
 

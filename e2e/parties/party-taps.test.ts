@@ -1,6 +1,8 @@
 import { expect, test, type App } from '../support/fixtures';
 import { doubleTapHeld } from '../support/taps';
-import { cards, field, loginToHome, noLoading, openPartyDashboard, pickState } from './party-helpers';
+import { field, pickState } from '../support/forms';
+import { loginToHome, noLoading } from '../support/home';
+import { cards, openPartyDashboard } from './party-helpers';
 
 const SAVE_PATH = 'Cust/saveOrUpdateCust';
 

@@ -1,9 +1,6 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
-import { DEMO, expect, test, type App } from '../support/fixtures';
+import { DEMO, expect, hashOf, test, type App } from '../support/fixtures';
 import { CHANGE_PATH, openChange } from '../support/password';
 import { doubleTapHeld } from '../support/taps';
-
-const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
 
 interface ChangeForm {
   current?: string;

@@ -1,6 +1,6 @@
-import { expect, test, type App } from '../support/fixtures';
+import { expect, hashOf, test, type App } from '../support/fixtures';
 import {
-  REGISTER_PATH, USER_EXISTS_PATH, expectAlert, fillStep2, hashOf, input, listsLoaded, select, tapNext, tapRegister, toStep2,
+  REGISTER_PATH, USER_EXISTS_PATH, expectAlert, fillStep2, input, listsLoaded, select, tapNext, tapRegister, toStep2,
   type Step2Form,
 } from '../support/registration';
 import { doubleTapHeld } from '../support/taps';
@@ -72,7 +72,7 @@ test.describe('registration, second step', () => {
     expect(await server.requests(REGISTER_PATH)).toEqual([]);
   });
 
-  test('outside India there is no state or GST number, and the server\'s refusal keeps the form', async ({ app, page, server }) => {
+  test('outside India there is no state or GST number, and the server\'s refusal keeps the form', async ({ app, server }) => {
     const email = freshId();
     await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email, password: 'pass-1', confirm: 'pass-1' });
     await fillStep2(app, { ...ADDRESS, gstn: '29X' });

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test, type App } from '../support/fixtures';
-import { skipVideos, topScreen } from '../support/home';
-import { noLoading, openByRouteName } from '../support/invoices';
+import { loginToHome, noLoading, topScreen } from '../support/home';
+import { openByRouteName } from '../support/invoices';
 import { editor, editorField, editorReady, openEditor } from '../invoice/helpers';
 
 const SAVED = 'Sequence Number Saved Successfully.';
@@ -26,12 +26,6 @@ async function saveSeries(app: App, message = SAVED): Promise<void> {
 
 async function back(app: App): Promise<void> {
   await topScreen(app.page).getByRole('button', { name: 'Back' }).click();
-}
-
-async function loginToHome(app: App): Promise<void> {
-  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
-  await app.loginAsDemo();
-  if ((await summary).ok()) await skipVideos(app.page);
 }
 
 test('the invoice series set from the editor’s cog gives the editor its next number at once', async ({ app, page, server }) => {
@@ -60,7 +54,14 @@ test('the invoice series set from the editor’s cog gives the editor its next n
 
   const [sent] = await server.requests('/updateQIControl');
   expect(sent!.body).toEqual({
-    entityId: 1, siteId: 1, qiNextNoF: 'SR/', qiRunSerialNo: '41', qbNextNoF: 'BILL-', qbRunSerialNo: 0, qpNextNoF: 'VOU-', qpRunSerialNo: 0,
+    entityId: 1,
+    siteId: 1,
+    qiNextNoF: 'SR/',
+    qiRunSerialNo: '41',
+    qbNextNoF: 'BILL-',
+    qbRunSerialNo: 0,
+    qpNextNoF: 'VOU-',
+    qpRunSerialNo: 0,
   });
   // The screen stays, with the values saved.
   await expect(seriesField(page, 'Fixed')).toHaveValue('SR/');

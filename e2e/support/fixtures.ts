@@ -1,8 +1,10 @@
+import { keccak_512 } from '@noble/hashes/sha3.js';
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { AnalyticsEvent } from '../../src/providers/platform/analytics';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -87,6 +89,7 @@ let lastFile: string | undefined;
 
 export const test = base.extend<{ freshDatabasePerFile: void; app: App }, { server: StandInServer }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it needs none
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'morivan-e2e-'));
       const { proc, url } = await startServer(join(dir, 'e2e.sqlite'));
@@ -116,6 +119,9 @@ export const test = base.extend<{ freshDatabasePerFile: void; app: App }, { serv
 export { expect };
 
 export const DEMO = { loginId: 'demo@morivan.in', password: 'demo1234' };
+
+/** A password as the app sends it: Base64 of its Keccak-512 hash. */
+export const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
 
 /** The app as a user drives it. */
 export class App {
@@ -147,7 +153,19 @@ export class App {
   /** Waits until `segment` is the top screen and no transition is running. */
   async onScreen(segment: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp('#/' + segment + '$'));
-    await expect(this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    // The address changes before the screen is pushed: wait for that very screen, alone in view
+    // (a screen shown as a modal stands outside the stack, over the one screen in view).
+    await expect
+      .poll(() =>
+        this.page.evaluate((tag) => {
+          const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+          const all = document.querySelectorAll(tag);
+          const screen = all[all.length - 1];
+          if (shown.length !== 1 || !screen) return false;
+          return screen.parentElement?.tagName !== 'ION-NAV' || shown[0] === screen;
+        }, 'page-' + segment),
+      )
+      .toBe(true);
   }
 
   pressBack(): Promise<void> {
@@ -161,11 +179,11 @@ export class App {
 
   /** Taps a button of the alert on top and waits until that alert is gone. */
   async tapAlertButton(text: string): Promise<void> {
-    const alerts = this.page.locator('ion-alert');
     await expect(this.alert().getByRole('button', { name: text, exact: true })).toBeVisible();
-    const before = await alerts.count();
+    // Mark the alert tapped: the reply to its button may open the next alert before this one is gone.
+    await this.alert().evaluate((el) => el.setAttribute('data-tapped', ''));
     await this.alert().getByRole('button', { name: text, exact: true }).click();
-    await expect(alerts).toHaveCount(before - 1);
+    await expect(this.page.locator('ion-alert[data-tapped]')).toHaveCount(0);
   }
 
   /** A stored session value as the app reads it (plain store only). */
@@ -201,5 +219,6 @@ export class App {
 declare global {
   interface Window {
     morivanBridge?: { pressBack(): void; opened: string[]; exits: number };
+    morivanAnalytics?: AnalyticsEvent[];
   }
 }

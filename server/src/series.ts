@@ -1,16 +1,5 @@
 import type { Db } from './db.js';
 
-/** A series by name, with the prefix it starts with until it is set. */
-export interface SeriesName {
-  name: string;
-  prefix: string;
-}
-
-// The three series of the quick-document control record; receipts and payments share one.
-export const INVOICE_SERIES: SeriesName = { name: 'QI_NEXT_GEN', prefix: 'INV-' };
-export const BILL_SERIES: SeriesName = { name: 'QB_NEXT_GEN', prefix: 'BILL-' };
-export const VOUCHER_SERIES: SeriesName = { name: 'QP_NEXT_GEN', prefix: 'VOU-' };
-
 export interface Series {
   prefix: string;
   lastNumber: number;

@@ -1,49 +1,22 @@
 import type { AreaRoutes } from '../context.js';
-import { invoiceBillComparison, topTenParties } from '../charts.js';
+import { TopTenParams, WindowParams } from '../charts/bodies.js';
+import { invoiceBillComparison, topTenParties, type ChartQuery } from '../charts/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
+import type { FastifyRequest } from 'fastify';
 
-const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
-const WINDOW = {
-  entityId: { type: 'integer' },
-  siteId: { type: 'integer', minimum: 1 },
-  fromDate: DATE,
-  toDate: DATE,
-} as const;
-
-interface WindowParams {
-  entityId: number;
-  siteId: number;
-  fromDate: string;
-  toDate: string;
+/** The window of the request, for the tenant in the path, which must be the session's. */
+function windowOf(request: FastifyRequest, p: WindowParams): ChartQuery {
+  assertTenant(request, p.entityId);
+  return { tenantId: sessionOf(request).tenantId, siteId: p.siteId, fromDate: p.fromDate, toDate: p.toDate };
 }
 
-/** The chart data of the tenant in the path, which must be the session's; replies carry the rows in `data`. */
+/** The chart data of the stored documents; replies carry the rows in `data`. */
 export const chartRoutes: AreaRoutes = (app, { db }) => {
-  app.get<{ Params: WindowParams & { tranType: 'IN' | 'BI' } }>(
-    '/v1/Charts/getTopTenCustsINBLAmt/:entityId/:siteId/:fromDate/:toDate/:tranType',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['entityId', 'siteId', 'fromDate', 'toDate', 'tranType'],
-          properties: { ...WINDOW, tranType: { type: 'string', enum: ['IN', 'BI'] } },
-        },
-      },
-    },
-    async (request) => {
-      const p = request.params;
-      assertTenant(request, p.entityId);
-      return { data: topTenParties(db, { tenantId: sessionOf(request).tenantId, siteId: p.siteId, fromDate: p.fromDate, toDate: p.toDate }, p.tranType) };
-    },
-  );
+  app.get('/v1/Charts/getTopTenCustsINBLAmt/:entityId/:siteId/:fromDate/:toDate/:tranType', { schema: { params: TopTenParams } }, async (request) => ({
+    data: topTenParties(db, windowOf(request, request.params), request.params.tranType),
+  }));
 
-  app.get<{ Params: WindowParams }>(
-    '/v1/Charts/invoiceBillsComparision/:entityId/:siteId/:fromDate/:toDate',
-    { schema: { params: { type: 'object', required: ['entityId', 'siteId', 'fromDate', 'toDate'], properties: WINDOW } } },
-    async (request) => {
-      const p = request.params;
-      assertTenant(request, p.entityId);
-      return { data: invoiceBillComparison(db, { tenantId: sessionOf(request).tenantId, siteId: p.siteId, fromDate: p.fromDate, toDate: p.toDate }) };
-    },
-  );
+  app.get('/v1/Charts/invoiceBillsComparision/:entityId/:siteId/:fromDate/:toDate', { schema: { params: WindowParams } }, async (request) => ({
+    data: invoiceBillComparison(db, windowOf(request, request.params)),
+  }));
 };

@@ -1,9 +1,9 @@
 import type { AreaRoutes } from '../context.js';
 import type { Db } from '../db.js';
 import { keyDigest } from '../hash.js';
+import { readDocument } from '../documents/storage.js';
 import { renderDocumentPdf } from '../print/layout.js';
 import { printModel, type Business, type PrintKind } from '../print/model.js';
-import { readDocument } from './documents.js';
 
 // ---- the address ----
 

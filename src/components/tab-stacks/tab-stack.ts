@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, EventEmitter, Injectable, Input, OnDestroy, Output, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, EventEmitter, Injectable, Injector, Input, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../../providers/navigation/navigation';
 
 /**
  * The navigation of the screens inside one tab: they push and pop on the tab's
@@ -11,12 +11,17 @@ export class TabStackNavigation extends NavigationService {
   private readonly main = inject(NavigationService, { skipSelf: true });
 
   /** The tab's first screen. */
-  openRoot(name: string): Promise<void> {
+  openRoot(name: ScreenName): Promise<void> {
     return super.setRoot(name);
   }
 
-  override setRoot(name: string, data?: unknown): Promise<void> {
+  override setRoot(name: ScreenName, data?: unknown): Promise<void> {
     return this.main.setRoot(name, data);
+  }
+
+  /** The screens of the tab push and pop on this stack. */
+  protected override screenInjector(withData: Injector): Injector {
+    return Injector.create({ providers: [{ provide: NavigationService, useValue: this }], parent: withData });
   }
 
   /** On show, the back button goes back in this stack first. */
@@ -38,7 +43,7 @@ const LEAVE = ['ionViewWillLeave', 'ionViewDidLeave'];
   standalone: false,
 })
 export class TabStackComponent implements AfterViewInit, OnDestroy {
-  @Input({ required: true }) root!: string;
+  @Input({ required: true }) root!: ScreenName;
   /** Whether a screen covers the tab's root screen. */
   @Output() readonly covered = new EventEmitter<boolean>();
   @ViewChild(IonNav, { static: true }) nav!: IonNav;

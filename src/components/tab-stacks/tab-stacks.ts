@@ -1,11 +1,12 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import type { ScreenName } from '../../providers/navigation/navigation';
 import { TabStackComponent } from './tab-stack';
 
 export interface TabSpec {
   /** Fixed text, or a translation key with `[translateTitles]="true"`. */
   title: string;
   /** The name of the tab's root screen. */
-  root: string;
+  root: ScreenName;
   icon: string;
 }
 
@@ -25,7 +26,7 @@ export class TabStacksComponent implements OnInit, OnDestroy {
   @Input() translateTitles = false;
   @Input() placement: 'top' | 'bottom' = 'bottom';
 
-  selected = '';
+  selected: ScreenName | '' = '';
   readonly opened = new Set<string>();
   /** The tabs whose root screen has a screen over it. */
   readonly covered: Record<string, boolean> = {};
@@ -47,7 +48,7 @@ export class TabStacksComponent implements OnInit, OnDestroy {
     this.page?.removeEventListener('ionViewDidEnter', this.onEnter);
   }
 
-  select(root: string): void {
+  select(root: ScreenName): void {
     if (root === this.selected) return;
     void this.stackOf(this.selected)?.show(false);
     this.selected = root;
@@ -56,10 +57,10 @@ export class TabStacksComponent implements OnInit, OnDestroy {
   }
 
   tabClicked(event: Event): void {
-    this.select((event as CustomEvent<{ tab: string }>).detail.tab);
+    this.select((event as CustomEvent<{ tab: ScreenName }>).detail.tab);
   }
 
-  private stackOf(root: string): TabStackComponent | undefined {
+  private stackOf(root: ScreenName | ''): TabStackComponent | undefined {
     return this.stacks?.find((s) => s.root === root);
   }
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { barChartOutline, peopleOutline, walletOutline } from 'ionicons/icons';
 import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
+import type { ScreenName } from '../../providers/navigation/navigation';
 
 /** The three chart screens as tabs; each chart loads when its tab is first selected. */
 @Component({
@@ -11,9 +12,9 @@ import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
   standalone: false,
 })
 export class ChartsTabPage {
-  readonly topTenCustomersRoot = 'TopTenCustomersPage';
-  readonly salesPurchaseComparisionRoot = 'SalesPurchaseComparisionPage';
-  readonly paymentReceiptCamparisionRoot = 'PaymentReceiptCamparisionPage';
+  readonly topTenCustomersRoot: ScreenName = 'TopTenCustomersPage';
+  readonly salesPurchaseComparisionRoot: ScreenName = 'SalesPurchaseComparisionPage';
+  readonly paymentReceiptCamparisionRoot: ScreenName = 'PaymentReceiptCamparisionPage';
 
   readonly tabs: TabSpec[] = [
     { title: 'Top ten customers', root: this.topTenCustomersRoot, icon: 'people-outline' },

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, calculatorOutline, cubeOutline, peopleOutline, settingsOutline } from 'ionicons/icons';
 import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
+import type { ScreenName } from '../../providers/navigation/navigation';
 
 /** The masters' dashboards and the settings dashboard as tabs, the bar at the top. */
 @Component({
@@ -11,11 +12,11 @@ import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
   standalone: false,
 })
 export class MastersTabPage {
-  readonly customerRoot = 'CustomerDashboardPage';
-  readonly supplierRoot = 'SupplierDashboardPage';
-  readonly productRoot = 'ProductDashboardPage';
-  readonly taxRoot = 'TaxDashboardPage';
-  readonly settingsRoot = 'SettingsDashboardPage';
+  readonly customerRoot: ScreenName = 'CustomerDashboardPage';
+  readonly supplierRoot: ScreenName = 'SupplierDashboardPage';
+  readonly productRoot: ScreenName = 'ProductDashboardPage';
+  readonly taxRoot: ScreenName = 'TaxDashboardPage';
+  readonly settingsRoot: ScreenName = 'SettingsDashboardPage';
 
   readonly tabs: TabSpec[] = [
     { title: 'CUSTOMER', root: this.customerRoot, icon: 'people-outline' },

@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { insertProduct, type ProductInput } from '../../routes/products.js';
+import { insertProduct, type ProductInput } from '../../products/storage.js';
 
 type Demo = Omit<ProductInput, 'taxInclude'> & { taxInclude?: boolean };
 

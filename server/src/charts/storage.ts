@@ -1,6 +1,5 @@
-import type { Db } from './db.js';
-
-type TranType = 'IN' | 'BI';
+import type { Db } from '../db.js';
+import { TRAN_TYPES, type TranType } from '../documents/kinds.js';
 
 export interface ChartQuery {
   tenantId: number;
@@ -47,7 +46,7 @@ export function invoiceBillComparison(db: Db, q: ChartQuery): ComparisonRow[] {
     `SELECT count(*) AS tranCount, round(coalesce(sum(net_amt), 0), 2) AS netAmt, round(coalesce(sum(${PAID}), 0), 2) AS amtPaid
        FROM quick_invoice WHERE tran_type = ? AND ${IN_WINDOW}`,
   );
-  return (['IN', 'BI'] as const).map((tranType) => ({
+  return TRAN_TYPES.map((tranType) => ({
     tranType,
     ...(row.get(tranType, q.tenantId, q.siteId, q.fromDate, q.toDate) as Omit<ComparisonRow, 'tranType'>),
   }));
