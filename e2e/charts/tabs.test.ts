@@ -96,3 +96,19 @@ test('the masters tabs keep each tab’s stack; a screen pushed in a tab covers 
   await app.pressBack();
   await app.onScreen('dashboard');
 });
+
+test('the masters tab titles follow a change of language; the chart tab titles stay in English', async ({ app, page }) => {
+  await loginOnToday(app);
+  await openRoute(app, 'masters-tab');
+  await inTabIs(page, 'PAGE-CUSTOMER-DASHBOARD');
+  await inTab(page).getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-popover');
+  await menu.getByText('Change Language').click();
+  await menu.getByText('ಕನ್ನಡ', { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(tabBar(page).locator('ion-tab-button')).toHaveText(['ಗ್ರಾಹಕ', 'ಪೂರೈಕೆದಾರ', 'ಉತ್ಪನ್ನ', 'ತೆರಿಗೆ', 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು']);
+  await page.screenshot({ path: test.info().outputPath('masters-tab-kannada.png') });
+
+  await openRoute(app, 'charts-tab');
+  await expect(tabBar(page).locator('ion-tab-button')).toHaveText(['Top ten customers', 'Sales purchase comparision', 'Payment receipt camparision']);
+});
