@@ -13,8 +13,21 @@ type Headers = Record<string, string>;
 /** A one-line document of a demo party, as the editors post it. */
 function doc(tranType: 'IN' | 'BI', docId: string, cusuId: string, docDate: string, netAmt: number, over: Record<string, unknown> = {}) {
   return {
-    tranType, docType: 'I', text1: tranType === 'IN' ? 'INV' : 'BILLS', entityId: 1, siteId: 1, docId, cusuId, cusuName: 'as typed', docDate,
-    docCurr: 'INR', grossAmt: netAmt, totalTax: 0, netAmt, amtPaid: 0, payStatus: 'O',
+    tranType,
+    docType: 'I',
+    text1: tranType === 'IN' ? 'INV' : 'BILLS',
+    entityId: 1,
+    siteId: 1,
+    docId,
+    cusuId,
+    cusuName: 'as typed',
+    docDate,
+    docCurr: 'INR',
+    grossAmt: netAmt,
+    totalTax: 0,
+    netAmt,
+    amtPaid: 0,
+    payStatus: 'O',
     inblDets: [{ slNo: 1, qty: 1, unitprice: netAmt, lineDisc: 0, lineTotal: netAmt, tradeLineTotal: netAmt, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [] }],
     ...over,
   };
@@ -63,7 +76,7 @@ describe('top ten customers chart', () => {
     ]);
   });
 
-  it('the bills\' kind gives the suppliers; an empty window gives no rows', async () => {
+  it("the bills' kind gives the suppliers; an empty window gives no rows", async () => {
     const { app, headers } = await demo();
     await save(app, headers, [doc('BI', 'B-1', 'S2', '2026-10-01', 75.5)]);
     expect((await getJson(app, headers, TOP_TEN.replace(/IN$/, 'BI'))).data).toEqual([{ cusuId: 'S2', cusuName: 'Konkan Exports', netAmt: 75.5 }]);
@@ -88,7 +101,7 @@ describe('invoice and bill comparison chart', () => {
     });
   });
 
-  it('counts the business\'s own live documents of the site only', async () => {
+  it("counts the business's own live documents of the site only", async () => {
     const dbFile = join(tempDir(), 'charts.sqlite');
     const { app, headers } = await demo(dbFile);
     await save(app, headers, [doc('IN', 'I-1', 'C1', '2026-11-05', 10)]);

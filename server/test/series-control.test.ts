@@ -22,8 +22,21 @@ const nextInvoice = async (app: FastifyInstance, headers: Headers) => (await app
 
 function invoice(docId: string) {
   return {
-    tranType: 'IN', docType: 'I', text1: 'INV', entityId: 1, siteId: 1, docId, cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-12-01',
-    docCurr: 'INR', grossAmt: 10, totalTax: 0, netAmt: 10, amtPaid: 0, payStatus: 'O',
+    tranType: 'IN',
+    docType: 'I',
+    text1: 'INV',
+    entityId: 1,
+    siteId: 1,
+    docId,
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    docDate: '2026-12-01',
+    docCurr: 'INR',
+    grossAmt: 10,
+    totalTax: 0,
+    netAmt: 10,
+    amtPaid: 0,
+    payStatus: 'O',
     inblDets: [{ slNo: 1, qty: 1, unitprice: 10, lineDisc: 0, lineTotal: 10, tradeLineTotal: 10, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [] }],
   };
 }

@@ -20,7 +20,15 @@ const REFUSED: [string, string] = ['Sequence Number Settings', 'Sequence Number 
 
 /** A record as a server may send it: fields of its own around the six, numbers and texts mixed. */
 const record = () => ({
-  hibernateSeq: 3, entityId: 7, qiNextNoF: 'INV-', qiRunSerialNo: 5, qbNextNoF: 'BL', qbRunSerialNo: '9', qpNextNoF: 'VC', qpRunSerialNo: 1, crtBy: 2,
+  hibernateSeq: 3,
+  entityId: 7,
+  qiNextNoF: 'INV-',
+  qiRunSerialNo: 5,
+  qbNextNoF: 'BL',
+  qbRunSerialNo: '9',
+  qpNextNoF: 'VC',
+  qpRunSerialNo: 1,
+  crtBy: 2,
 });
 const entries = [
   { sequenceName: 'QI_NEXT_GEN', lastNumber: 17 },

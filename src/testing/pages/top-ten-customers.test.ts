@@ -70,7 +70,12 @@ describe('chart screens', () => {
   ])('%o plots its own figure of each comparison row, the same URL for both', async (screen, figures) => {
     const page = await open(screen as Type<SalesPurchaseComparisionPage>);
     expect(http.paths()).toEqual(['/v1/Charts/invoiceBillsComparision/7/1/2026-02-01/2026-04-30']);
-    http.answer('/invoiceBillsComparision/', { data: [{ tranCount: 12, amtPaid: 250.5 }, { tranCount: 5, amtPaid: '0' }] });
+    http.answer('/invoiceBillsComparision/', {
+      data: [
+        { tranCount: 12, amtPaid: 250.5 },
+        { tranCount: 5, amtPaid: '0' },
+      ],
+    });
     await settle();
     expect(page.tranCount).toEqual(figures);
   });
