@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, QueryList, ViewChildre
 import type { ScreenName } from '../../providers/navigation/navigation';
 import { TabStackComponent } from './tab-stack';
 
-export interface TabSpec {
+export interface TabEntry {
   /** Fixed text, or a translation key with `[translateTitles]="true"`. */
   title: string;
   /** The name of the tab's root screen. */
@@ -22,7 +22,7 @@ export interface TabSpec {
   standalone: false,
 })
 export class TabStacksComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) tabs!: TabSpec[];
+  @Input({ required: true }) tabs!: TabEntry[];
   @Input() translateTitles = false;
   @Input() placement: 'top' | 'bottom' = 'bottom';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { barChartOutline, peopleOutline, walletOutline } from 'ionicons/icons';
-import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
+import type { TabEntry } from '../../components/tab-stacks/tab-stacks';
 import type { ScreenName } from '../../providers/navigation/navigation';
 
 /** The three chart screens as tabs; each chart loads when its tab is first selected. */
@@ -16,7 +16,7 @@ export class ChartsTabPage {
   readonly salesPurchaseComparisionRoot: ScreenName = 'SalesPurchaseComparisionPage';
   readonly paymentReceiptCamparisionRoot: ScreenName = 'PaymentReceiptCamparisionPage';
 
-  readonly tabs: TabSpec[] = [
+  readonly tabs: TabEntry[] = [
     { title: 'Top ten customers', root: this.topTenCustomersRoot, icon: 'people-outline' },
     { title: 'Sales purchase comparision', root: this.salesPurchaseComparisionRoot, icon: 'bar-chart-outline' },
     { title: 'Payment receipt camparision', root: this.paymentReceiptCamparisionRoot, icon: 'wallet-outline' },

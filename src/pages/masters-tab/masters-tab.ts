@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, calculatorOutline, cubeOutline, peopleOutline, settingsOutline } from 'ionicons/icons';
-import type { TabSpec } from '../../components/tab-stacks/tab-stacks';
+import type { TabEntry } from '../../components/tab-stacks/tab-stacks';
 import type { ScreenName } from '../../providers/navigation/navigation';
 
 /** The masters' dashboards and the settings dashboard as tabs, the bar at the top. */
@@ -18,7 +18,7 @@ export class MastersTabPage {
   readonly taxRoot: ScreenName = 'TaxDashboardPage';
   readonly settingsRoot: ScreenName = 'SettingsDashboardPage';
 
-  readonly tabs: TabSpec[] = [
+  readonly tabs: TabEntry[] = [
     { title: 'CUSTOMER', root: this.customerRoot, icon: 'people-outline' },
     { title: 'SUPPLIER', root: this.supplierRoot, icon: 'business-outline' },
     { title: 'PRODUCT', root: this.productRoot, icon: 'cube-outline' },
