@@ -57,4 +57,13 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'UpdateInvoicePage', segment: 'update-invoice', load: () => import('../pages/update-invoice/update-invoice.module').then((m) => m.UpdateInvoicePageModule) },
   { name: 'QiListPage', segment: 'qi-list', load: () => import('../pages/qi-list/qi-list.module').then((m) => m.QiListPageModule) },
   { name: 'QuickInvoiceTaxListPage', segment: 'quick-invoice-tax-list', load: () => import('../pages/quick-invoice-tax-list/quick-invoice-tax-list.module').then((m) => m.QuickInvoiceTaxListPageModule) },
+  { name: 'CreateNewProductPage', segment: 'create-new-product', load: () => import('../pages/create-new-product/create-new-product.module').then((m) => m.CreateNewProductPageModule) },
+  { name: 'UpdateProductPage', segment: 'update-product', load: () => import('../pages/update-product/update-product.module').then((m) => m.UpdateProductPageModule) },
+  { name: 'ProductDashboardPage', segment: 'product-dashboard', load: () => import('../pages/product-dashboard/product-dashboard.module').then((m) => m.ProductDashboardPageModule) },
+  { name: 'ProductCataloguePage', segment: 'product-catalogue', load: () => import('../pages/product-catalogue/product-catalogue.module').then((m) => m.ProductCataloguePageModule) },
+  { name: 'ViewProductDetailsPage', segment: 'view-product-details', load: () => import('../pages/view-product-details/view-product-details.module').then((m) => m.ViewProductDetailsPageModule) },
+  { name: 'AddToCartPage', segment: 'add-to-cart', load: () => import('../pages/add-to-cart/add-to-cart.module').then((m) => m.AddToCartPageModule) },
+  { name: 'OpenCameraPage', segment: 'open-camera', load: () => import('../pages/open-camera/open-camera.module').then((m) => m.OpenCameraPageModule) },
+  { name: 'OpenGalleryPage', segment: 'open-gallery', load: () => import('../pages/open-gallery/open-gallery.module').then((m) => m.OpenGalleryPageModule) },
+  { name: 'PrdImgUploadPage', segment: 'prd-img-upload', load: () => import('../pages/prd-img-upload/prd-img-upload.module').then((m) => m.PrdImgUploadPageModule) },
 ];

@@ -14,6 +14,10 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** A page shorter than `pageSize` ends the list; otherwise only an empty page does. */
   endAtShortPage?: boolean;
+  /** The end of the list asks the next page whichever way the last scroll went. */
+  anyDirection?: boolean;
+  /** Runs when a page of the current list comes back empty (a dropped reply runs nothing). */
+  onEmptyPage?: () => void;
   /** Loads one page (with its own loading indicator); rejects when the request failed. */
   fetch(page: number, search: string): Promise<unknown>;
 }
@@ -46,7 +50,7 @@ export class PagedList<T> {
   private readonly options: Required<PagedListOptions<T>>;
 
   constructor(options: PagedListOptions<T>) {
-    this.options = { nextPageDelay: 1000, pageSize: 10, endAtShortPage: false, ...options };
+    this.options = { nextPageDelay: 1000, pageSize: 10, endAtShortPage: false, anyDirection: false, onEmptyPage: () => undefined, ...options };
     this.page = options.firstPage;
   }
 
@@ -88,12 +92,12 @@ export class PagedList<T> {
   }
 
   /**
-   * The endless-scroll control reached the end. After a scroll down the next
-   * page is counted at once and asked after the pause; the control is released
-   * when the request starts, not when its reply comes.
+   * The endless-scroll control reached the end. After a scroll down (or any
+   * scroll, when told so) the next page is counted at once and asked after the
+   * pause; the control is released when the request starts, not when its reply comes.
    */
   next(control: Completable): void {
-    if (this.direction !== 'down' || !this.pagingEnabled) {
+    if ((this.direction !== 'down' && !this.options.anyDirection) || !this.pagingEnabled) {
       control.complete();
       return;
     }
@@ -137,6 +141,7 @@ export class PagedList<T> {
     const rows = Array.isArray(reply) ? (reply as T[]) : [];
     if (rows.length === 0) {
       this.pagingEnabled = false;
+      this.options.onEmptyPage();
       return;
     }
     this.rows.push(...rows);
