@@ -21,6 +21,8 @@ export interface BuildOptions {
   testMode?: boolean;
   staticDir?: string;
   logger?: boolean;
+  /** The product pictures' folder; by default "pictures" beside the database file. */
+  pictureDir?: string;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
 }
@@ -37,14 +39,15 @@ const logSerializers = {
 
 export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
   const db = openDatabase(opts.dbFile);
+  const pictureDir = resolve(opts.pictureDir ?? resolve(dirname(opts.dbFile), 'pictures'));
   try {
     migrate(db);
-    await seedIfEmpty(db);
+    await seedIfEmpty(db, pictureDir);
   } catch (err) {
     db.close();
     throw err;
   }
-  const ctx: ServerContext = { db, testMode: opts.testMode === true };
+  const ctx: ServerContext = { db, testMode: opts.testMode === true, pictureDir };
 
   const app = Fastify({
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.

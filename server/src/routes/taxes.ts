@@ -198,11 +198,25 @@ const listSchema = {
   },
 } as const;
 
+const tenantListSchema = {
+  params: {
+    type: 'object',
+    required: ['entityId', 'site'],
+    properties: { entityId: { type: 'integer' }, site: { type: 'integer', minimum: 1 } },
+  },
+} as const;
+
 type SaveBody = TaxInput & { hibernateSeq?: number | null; entityId?: number | null };
 
 export const taxRoutes: AreaRoutes = (app, { db }) => {
   // The session's tenant decides whose masters these are; the path names only the site.
   app.get<{ Params: { site: number } }>('/v1/taxMobAPI/getTaxOfEntityId/:site', { schema: listSchema }, async (request) => {
+    return listTaxes(db, sessionOf(request).tenantId, request.params.site);
+  });
+
+  // The same list as the product details screen asks for it, naming the tenant.
+  app.get<{ Params: { entityId: number; site: number } }>('/v1/taxMobAPI/getTaxOfEntityId/:entityId/:site', { schema: tenantListSchema }, async (request) => {
+    assertTenant(request, request.params.entityId);
     return listTaxes(db, sessionOf(request).tenantId, request.params.site);
   });
 
