@@ -35,11 +35,6 @@ export abstract class PictureCapture implements OnInit {
     void this.capture();
   }
 
-  /** The bar's back arrow. */
-  back(): void {
-    void this.navigation.pop();
-  }
-
   ionViewWillLeave(): void {
     this.left = true;
   }

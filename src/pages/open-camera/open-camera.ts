@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { PictureCapture } from '../../components/product/picture-capture';
 import { STANDBY_PICTURE } from '../../providers/products/standby-picture';
 
@@ -19,7 +19,7 @@ export class OpenCameraPage extends PictureCapture {
 
   constructor() {
     super();
-    addIcons({ arrowBack, camera });
+    addIcons({ camera });
   }
 
   takePhotoFromCamera(): Promise<void> {

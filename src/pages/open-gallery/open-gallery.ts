@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { PictureCapture } from '../../components/product/picture-capture';
 import { PhoneBridge } from '../../providers/platform/bridge';
 
@@ -17,11 +15,6 @@ export const NO_GALLERY_PICTURE = '/assets/img/img_not_available.jpg';
 export class OpenGalleryPage extends PictureCapture {
   protected readonly source = 'photos' as const;
   private readonly bridge = inject(PhoneBridge);
-
-  constructor() {
-    super();
-    addIcons({ arrowBack });
-  }
 
   openGallery(): Promise<void> {
     return this.capture();

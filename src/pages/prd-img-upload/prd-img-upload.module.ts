@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { ScreenKitModule } from '../../components/screen-kit.module';
+import { ProductScreensModule } from '../../components/product/product-screens.module';
 import { PrdImgUploadPage } from './prd-img-upload';
 
-@NgModule({ declarations: [PrdImgUploadPage], imports: [ScreenKitModule] })
+@NgModule({ declarations: [PrdImgUploadPage], imports: [ProductScreensModule] })
 export class PrdImgUploadPageModule {
   static readonly entry = PrdImgUploadPage;
 }

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { injectNavData, NavigationService } from '../../providers/navigation/navigation';
+import { injectNavData } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_ACTIVATED_APP } from '../../providers/platform/analytics';
 
 /** A scratch screen of the picture screens: its one button logs the app-activation event. */
@@ -15,15 +13,6 @@ export class PrdImgUploadPage {
   /** The picture handed over on opening; shown nowhere. */
   readonly picture = injectNavData<unknown>();
   private readonly analytics = inject(AnalyticsService);
-  private readonly navigation = inject(NavigationService);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  back(): void {
-    void this.navigation.pop();
-  }
 
   /** Not awaited; a failure shows nothing. */
   faceBookLog(): void {

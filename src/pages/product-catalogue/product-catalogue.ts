@@ -6,12 +6,11 @@ import { formatAmount } from '../../providers/formats/money';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { type Completable, PagedList } from '../../providers/paged-list/paged-list';
+import type { Completable } from '../../providers/paged-list/paged-list';
 import { numberOr0 } from '../../providers/products/cart';
 import { NO_PICTURE, showNoImage, withPicturePaths } from '../../providers/products/pictures';
+import { productPages } from '../../providers/products/product-pages';
 import { ProductsApi } from '../../providers/products/products-api';
-
-export const SEARCH_DELAY_MS = 2000;
 
 /**
  * The records of a page: the first page is records 1 to `first` (100 after an
@@ -45,18 +44,15 @@ export class ProductCataloguePage implements OnDestroy {
   private readonly msg = inject(MessageServiceProvider);
   private readonly navigation = inject(NavigationService);
 
-  readonly list = new PagedList<CatalogueProduct>({
-    firstPage: 1,
-    searchDelay: SEARCH_DELAY_MS,
-    endAtShortPage: true,
-    // The end of the grid asks the next range whichever way the user scrolled.
-    anyDirection: true,
-    fetch: (page, search) => {
+  readonly list = productPages<CatalogueProduct>(
+    (page, search) => {
       const { start, end } = catalogueRange(this.firstRange, page);
       return this.api.tenantRange(this.entityId, start, end, search).then(withPicturePaths);
     },
-    onEmptyPage: () => void this.msg.say('products List', 'Error in getting products List'),
-  });
+    (title, message) => this.msg.say(title, message),
+    // The end of the grid asks the next range whichever way the user scrolled.
+    { anyDirection: true },
+  );
 
   constructor() {
     addIcons({ cart });

@@ -6,10 +6,10 @@ import type { ProductRecord } from '../../models/product/product';
 import { formatAmount } from '../../providers/formats/money';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { type Completable, PagedList } from '../../providers/paged-list/paged-list';
+import type { Completable } from '../../providers/paged-list/paged-list';
+import { productPages } from '../../providers/products/product-pages';
 import { ProductsApi } from '../../providers/products/products-api';
 
-export const SEARCH_DELAY_MS = 2000;
 const PAGE = 10;
 
 /** The records of a page of ten, counted from 1: page 1 is records 1 to 10. */
@@ -31,16 +31,13 @@ export class ProductDashboardPage implements OnDestroy {
   private readonly msg = inject(MessageServiceProvider);
   private readonly navigation = inject(NavigationService);
 
-  readonly list = new PagedList<ProductRecord>({
-    firstPage: 1,
-    searchDelay: SEARCH_DELAY_MS,
-    endAtShortPage: true,
-    fetch: (page, search) => {
+  readonly list = productPages<ProductRecord>(
+    (page, search) => {
       const { start, end } = rangeOfPage(page);
       return this.api.range(start, end, search);
     },
-    onEmptyPage: () => void this.msg.say('products List', 'Error in getting products List'),
-  });
+    (title, message) => this.msg.say(title, message),
+  );
 
   @ViewChild(IonContent) content?: IonContent;
   private readonly ready: Promise<void>;

@@ -11,12 +11,16 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenKitModule } from '../screen-kit.module';
+import { PictureBarComponent } from './picture-bar';
+import { ProductSearchComponent } from './product-search';
 
 const PARTS = [
   ScreenKitModule, TranslatePipe, IonBadge, IonCard, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
   IonRefresherContent, IonSearchbar, IonSpinner,
 ];
 
-/** What the product screens with a server list are built of: cards, search, refresher, endless list, cart badge. */
-@NgModule({ imports: PARTS, exports: PARTS })
-export class PagedScreenModule {}
+const OWN = [PictureBarComponent, ProductSearchComponent];
+
+/** What the product screens are built of: cards, the search bar, refresher, endless list, cart badge, the picture screens' bar. */
+@NgModule({ imports: PARTS, declarations: OWN, exports: [...PARTS, ...OWN] })
+export class ProductScreensModule {}
