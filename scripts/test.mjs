@@ -1,4 +1,5 @@
-// npm test: installs what is missing, builds the app, then runs unit, server and browser tests.
+// npm test: installs what is missing, type-checks server and browser tests, lints, builds the app,
+// then runs unit, server and browser tests.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
@@ -17,7 +18,7 @@ if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci', '--no-audi
 if (!chromiumPath()) {
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian\'s chromium for the browser tests...');
+    console.log("Installing Debian's chromium for the browser tests...");
     execSync('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium', { stdio: 'inherit', shell: '/bin/sh' });
   }
   if (!chromiumPath()) {
@@ -26,6 +27,12 @@ if (!chromiumPath()) {
   }
 }
 
+// The app itself is type-checked by its build and its unit-test build.
+if (existsSync('server/tsconfig.json')) run('npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
+run('npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
+run('npx', ['eslint', '.']);
+// Formatter check: uncomment the next line right after the tree-wide `npm run format`.
+// run('npx', ['prettier', '--check', '.']);
 run('npx', ['ng', 'build', '--configuration', 'production']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);

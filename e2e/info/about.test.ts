@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
-import { chooseLanguage, openHeaderMenu } from '../support/info';
+import { openHeaderMenu } from '../support/home';
+import { chooseLanguage } from '../support/info';
 
 /** Each version with the form of its notes: "n" a plain note, "b" a bold one, a number a bold title over that many notes. */
 const HISTORY: Array<[string, Array<'n' | 'b' | number>]> = [

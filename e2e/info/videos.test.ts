@@ -1,6 +1,7 @@
 import { environment } from '../../src/environments/environment';
 import { DEMO, expect, test } from '../support/fixtures';
-import { openHeaderMenu, stubVideoService } from '../support/info';
+import { openHeaderMenu } from '../support/home';
+import { stubVideoService } from '../support/info';
 
 const ROWS = [
   { label: 'Create New Invoice', address: environment.learningVideos.invoice, fullScreen: true },

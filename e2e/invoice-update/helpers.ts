@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../support/fixtures';
-import { tapTile, topScreen } from '../support/home';
-import { addLine, editor, editorField, openEditor, pickCustomer, type LineInput } from '../invoice/helpers';
+import { noLoading, tapTile } from '../support/home';
+import { addLine, editor, editorField, openEditor, pickCustomer, topModal, type LineInput } from '../invoice/helpers';
 
 /** Saves an invoice through the invoice editor, as a user does, and returns its number; the editor stays open. */
 export async function createInvoice(app: App, customer: string, lines: LineInput[]): Promise<string> {
@@ -24,14 +24,6 @@ export async function dashboardFromEditor(app: App): Promise<void> {
   await noLoading(app.page);
 }
 
-export function invoiceCard(page: Page, docId: string): Locator {
-  return topScreen(page).locator('ion-card.invoice-card').filter({ has: page.locator('.doc-id', { hasText: new RegExp(`^${docId}$`) }) });
-}
-
-export async function noLoading(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /** The update editor is up with its lists: no indicator, and the stored party in its field. */
 export async function updateReady(app: App, customer: string): Promise<void> {
   await app.onScreen('update-invoice');
@@ -42,7 +34,7 @@ export async function updateReady(app: App, customer: string): Promise<void> {
 /** Taps the card of a line to open it in the line-item modal. */
 export async function openLine(page: Page, description: string): Promise<Locator> {
   await editor(page).locator('ion-card.line-card').filter({ hasText: description }).locator('.desc').click();
-  const modal = page.locator('ion-modal.mymodal').last();
+  const modal = topModal(page);
   await expect(modal.locator('page-product-modal ion-segment')).toBeVisible();
   await noLoading(page);
   return modal;

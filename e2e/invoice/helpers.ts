@@ -1,16 +1,11 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { QuickInvoiceDetModel } from '../../src/models/quickInvoice/quickInvoiceDet';
-import { formatAmount } from '../../src/providers/formats/money';
-import { calculateMasterDiscount, ENGINE_OPTIONS, roundCurrency, type EngineState } from '../../src/providers/quick-document/engine';
-import { DEMO, type App, type StandInServer } from '../support/fixtures';
-import { skipVideos, topScreen } from '../support/home';
+import type { App, StandInServer } from '../support/fixtures';
+import { loginToHome, noLoading, topScreen } from '../support/home';
+import { readInvoice } from '../support/invoices';
 
 /** Logs in as the demo user and opens a new invoice from the home screen, as a user does. */
 export async function openEditor(app: App): Promise<void> {
-  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
-  await app.loginAsDemo();
-  if ((await summary).ok()) await skipVideos(app.page);
+  await loginToHome(app);
   await newInvoiceFromHome(app);
 }
 
@@ -24,7 +19,7 @@ export async function newInvoiceFromHome(app: App): Promise<void> {
 /** The editor has its lists: the next number is in and no indicator is up. */
 export async function editorReady(page: Page): Promise<void> {
   await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noLoading(page);
 }
 
 export function editor(page: Page): Locator {
@@ -69,7 +64,7 @@ export async function openLineModal(page: Page): Promise<Locator> {
   await editor(page).getByRole('button', { name: '+ Add Item' }).click();
   const modal = topModal(page);
   await expect(modal.locator('page-product-modal ion-segment')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noLoading(page);
   return modal;
 }
 
@@ -155,72 +150,20 @@ export async function typeAndLeave(field: Locator, value: string): Promise<void>
   await field.blur();
 }
 
-// ---- the engine as the oracle, and the stored document ----
-
-export interface OracleLine {
-  qty: number;
-  price: number;
-  disc?: number;
-  /** Tax kind, code and rate of each row, in the line's order. */
-  taxes?: Array<[string, string, number]>;
-  include?: boolean;
-}
-
-export interface OracleDocument {
-  lines: OracleLine[];
-  kind: 'cp' | 'cc' | 't';
-  discount: number;
-  shipping: number;
-  custStateCode: string;
-  stateType: 'STATE' | 'UT';
-}
-
-/** What the engine makes of the document, worked out here from the inputs alone. */
-export function engineOf(doc: OracleDocument): EngineState {
-  const qiDet = doc.lines.map((l) => ({
-    qty: l.qty,
-    unitprice: l.price,
-    lineDisc: l.disc ?? 0,
-    taxInblMstrs: (l.taxes ?? []).map(([taxType, taxId, taxRate]) => ({ taxType, taxId, taxRate, taxInclude: l.include ? 'Y' : 'N' })),
-  })) as unknown as QuickInvoiceDetModel[];
-  const state: EngineState = {
-    qiDet, masterDiscType: doc.kind, masterDiscount: doc.discount, shippingCharges: String(doc.shipping), roundoffval: 2,
-    custStateCode: doc.custStateCode, entityStateCode: '29', stateType: doc.stateType, totalBefTax: 0, totalTax: 0,
-    totalTdsTax: 0, masterDiscountAmt: 0, grandTotal: 0, roundoff: 0, totalDiff: [],
-  };
-  return calculateMasterDiscount(state, ENGINE_OPTIONS.CreateQiPage).state;
-}
-
-/** The totals rows as the editor must show the engine's results. */
-export function shownTotals(s: EngineState, shipping: number): Record<string, string> {
-  const rows: Record<string, string> = { gross: formatAmount(s.totalBefTax), tax: formatAmount(s.totalTax) };
-  if (s.totalTdsTax !== 0) rows['tds'] = '- ' + formatAmount(s.totalTdsTax);
-  Object.assign(rows, {
-    discount: formatAmount(s.masterDiscountAmt),
-    shipping: formatAmount(shipping),
-    'round-off': String(s.roundoff),
-    grand: 'INR ' + formatAmount(s.grandTotal),
-  });
-  return rows;
-}
+// ---- the stored document ----
 
 /** The stored document, read as the app reads it, under a session of its own. */
 export async function readBack(server: StandInServer, docId: string): Promise<any> {
-  const keys = await server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: DEMO.loginId, password: Buffer.from(keccak_512(new TextEncoder().encode(DEMO.password))).toString('base64') });
-  const res = await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=${encodeURIComponent(docId)}`, {
-    headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
-  });
-  expect(res.status).toBe(200);
-  return res.json();
+  const doc = await readInvoice(server, docId);
+  expect(doc).not.toBeNull();
+  return doc;
 }
 
-/** The stored document's amounts against the engine's: header, lines and every tax row with its split. */
-export function expectStoredAmounts(doc: any, s: EngineState): void {
-  const r = (x: number) => roundCurrency(x, 2);
-  expect([doc.grossAmt, doc.totalTax, doc.overallDiscAmt, doc.netAmt, doc.roundOff]).toEqual([
-    r(s.totalBefTax), r(s.totalTax), r(s.masterDiscountAmt), s.grandTotal, s.roundoff,
-  ]);
-  expect(doc.inblDets.map((l: any) => [l.lineTotal, l.tradeLineTotal])).toEqual(s.qiDet.map((l) => [l.lineTotal, l.tradeLineTotal]));
-  const split = (row: any) => [row.taxId, row.taxAmt, row.sgstTaxAmt, row.cgstTaxAmt, row.igstTaxAmt, row.ugstTaxAmt];
-  expect(doc.inblDets.map((l: any) => l.taxInblMstrs.map(split))).toEqual(s.qiDet.map((l) => (l.taxInblMstrs ?? []).map(split)));
+/** What a stored document holds of its amounts: the header's, each line's, and each tax row's with its GST split. */
+export function storedAmounts(doc: any): { header: number[]; lines: number[][]; rows: unknown[][][] } {
+  return {
+    header: [doc.grossAmt, doc.totalTax, doc.overallDiscAmt, doc.netAmt, doc.roundOff],
+    lines: doc.inblDets.map((l: any) => [l.lineTotal, l.tradeLineTotal]),
+    rows: doc.inblDets.map((l: any) => l.taxInblMstrs.map((r: any) => [r.taxId, r.taxAmt, r.sgstTaxAmt, r.cgstTaxAmt, r.igstTaxAmt, r.ugstTaxAmt])),
+  };
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
 import {
   TODAY,
   appApiKey,
@@ -12,13 +12,12 @@ import {
   invoiceCards,
   listAsks,
   loginOverHttps,
-  noLoading,
   openedPages,
   openInvoiceDashboard,
   saveInvoices,
   type InvoiceInput,
 } from '../support/invoices';
-import { pullToRefresh, scrollToEnd } from '../parties/party-helpers';
+import { pullToRefresh, scrollToEnd } from '../support/gestures';
 
 const CUSTOMERS = [
   ['C1', 'Aditi Textiles'],

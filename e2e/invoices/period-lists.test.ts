@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from '../support/fixtures';
-import { skipVideos, topScreen } from '../support/home';
-import { TODAY, noLoading, openByRouteName, saveInvoices } from '../support/invoices';
+import { noLoading, skipVideos, topScreen } from '../support/home';
+import { TODAY, openByRouteName, saveInvoices } from '../support/invoices';
 
 let seeded = false;
 test.beforeEach(async ({ page, server }) => {

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { addLine, editor, openEditor, pickCustomer } from '../invoice/helpers';
-import { tapTile, topScreen } from '../support/home';
+import { noLoading, tapTile, topScreen } from '../support/home';
 import { expect, test } from '../support/fixtures';
-import { invoiceCard, noLoading, openedPages } from '../support/invoices';
+import { invoiceCard, openedPages } from '../support/invoices';
 
 test('an invoice made in the editor shows on the dashboard, opens, and prints as a PDF', async ({ app, page, server }) => {
   await openEditor(app);

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
 import {
   TODAY,
   appApiKey,
@@ -9,7 +9,6 @@ import {
   invoiceCard,
   invoiceCards,
   loginOverHttps,
-  noLoading,
   openedPages,
   openInvoiceDashboard,
   printPath,
@@ -136,7 +135,7 @@ test.describe('invoice view', () => {
     await expect(app.alert()).toContainText('Invoice Details');
     await expect(app.alert()).toContainText('Error in getting Invoice Details');
     await app.tapAlertButton('OK');
-    await expect(view(app).locator('.invoice')).toHaveCount(0);
+    await expect(view(app).locator('.document')).toHaveCount(0);
 
     for (const name of ['Edit', 'Delete', 'Print']) await view(app).getByRole('button', { name }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);

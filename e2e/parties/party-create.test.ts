@@ -1,5 +1,7 @@
 import { expect, test, type App } from '../support/fixtures';
-import { cards, field, loginToHome, noLoading, openPartyDashboard, pickState } from './party-helpers';
+import { field, pickState } from '../support/forms';
+import { loginToHome, noLoading } from '../support/home';
+import { cards, openPartyDashboard } from './party-helpers';
 
 const OPTIONAL = ['phone', 'mobile', 'email', 'gstnNo', 'contactNo'];
 
@@ -161,7 +163,7 @@ test.describe('customer creation', () => {
 });
 
 test.describe('supplier creation', () => {
-  test('saves a supplier with a billing address; the next one needs its status chosen again', async ({ app, page }) => {
+  test('saves a supplier with a billing address; the next one starts as "Active" again', async ({ app, page }) => {
     await loginToHome(app);
     await openPartyDashboard(app, 'Supplier');
     await page.locator('ion-fab-button').click();
@@ -186,14 +188,9 @@ test.describe('supplier creation', () => {
     expect(body).not.toHaveProperty('isInterstate');
     expect(body['cusuDets']).toEqual([expect.objectContaining({ addresstype: 'B', city: 'Nagpur', addr1: '', hibernateSeq: 0 })]);
 
-    await expect(field(page, 'Status')).toHaveValue('');
+    await expect(field(page, 'Status')).toHaveValue('Active');
     await field(page, 'Supplier Name').fill('Second Supplier');
     await pickState(page, 'Supplier State', 'karn', 'Karnataka - 29');
-    await page.getByRole('button', { name: 'Save Supplier' }).click();
-    await expect(app.alert()).toContainText('Status Cannot be blank');
-    await app.tapAlertButton('OK');
-    await field(page, 'Status').click();
-    await app.tapAlertButton('OK'); // "Active" is ticked when the picker opens
     await saveAndConfirm(app, 'Save Supplier', 'New Supplier', 'with Supplier Id: S5', 'S6');
     expect(await lastSaved(app)).toMatchObject({ custType: '', status: 'A', mobile: null, cusuDets: [] });
 

@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures';
-import { cards, loginToHome, noLoading, openPartyDashboard, pullToRefresh, scrollList, scrollToEnd } from './party-helpers';
+import { pullToRefresh, scrollList, scrollToEnd } from '../support/gestures';
+import { loginToHome, noLoading } from '../support/home';
+import { cards, openPartyDashboard } from './party-helpers';
 
 const pageAsked = (n: number, search = '') => `/v1/Cust/getCustForQI/C/1/${n}/10/ALL?search=${search}`;
 

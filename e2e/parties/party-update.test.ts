@@ -1,5 +1,7 @@
 import { expect, test, type App } from '../support/fixtures';
-import { cards, field, loginToHome, noLoading, openPartyDashboard, pickState } from './party-helpers';
+import { field, pickState } from '../support/forms';
+import { loginToHome, noLoading } from '../support/home';
+import { cards, openPartyDashboard } from './party-helpers';
 
 async function lastSaved(app: App): Promise<Record<string, any>> {
   return (await app.server.requests('/v1/Cust/saveOrUpdateCust')).at(-1)!.body;

@@ -1,8 +1,6 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
-import { DEMO, expect, test, type App } from '../support/fixtures';
+import { DEMO, expect, hashOf, test, type App } from '../support/fixtures';
 import { CHANGE_PATH, openChange } from '../support/password';
-
-const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
+import { doubleTapHeld } from '../support/taps';
 
 interface ChangeForm {
   current?: string;
@@ -63,6 +61,17 @@ test.describe('password change', () => {
     await app.tapAlertButton('OK');
     await expect.poll(() => app.holdsSecure('apiKey')).toBe(false);
     expect(await app.stored('entityId')).toBeNull();
+  });
+
+  test('a double tap on Change Password sends one change', async ({ app, page, server }) => {
+    await openChange(app);
+    await fillChange(app, { current: 'not-it', next: 'changed-1', confirm: 'changed-1' });
+    await doubleTapHeld(page, page.getByRole('button', { name: 'Change Password' }), CHANGE_PATH);
+    await expectAlert(app, 'Change Password', 'Current password is not correct');
+    await app.onScreen('login');
+    await app.tapAlertButton('OK');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await server.requests(CHANGE_PATH)).toHaveLength(1);
   });
 
   // Last in the file: it changes the demo password for good.

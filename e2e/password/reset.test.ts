@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
 import { RESET_PATH, fillReset, openReset, type ResetForm } from '../support/password';
+import { doubleTapHeld } from '../support/taps';
 
 const DEMO_QUESTION = 'What is your favourite Team?';
 const DEMO_ANSWER = 'Bengaluru';
@@ -104,6 +105,33 @@ test.describe('password reset', () => {
     await app.tapAlertButton('OK');
     await app.onScreen('forgot-password');
     await expect(app.field('Confirm Password')).toHaveValue('next-pass');
+  });
+
+  test('a refusal whose code is a number tells why all the same', async ({ app, page, server }) => {
+    await openReset(app);
+    await fillReset(app, { email: DEMO.loginId, question: DEMO_QUESTION, answer: DEMO_ANSWER, password: 'next-pass', confirm: 'next-pass' });
+    const cases: Array<[number, string]> = [
+      [10001, 'Security Question / Answer is not Correct'],
+      [10002, 'Entered Email Id is not Registered..!'],
+    ];
+    for (const [code, message] of cases) {
+      await server.failNext({ path: RESET_PATH, status: 200, body: JSON.stringify({ STATUS: 'FAIL', CODE: code, MESSAGE: 'refused', DATA: null }) });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(app.alert()).toContainText(message);
+      await app.tapAlertButton('OK');
+    }
+    await app.onScreen('forgot-password');
+    expect(await server.requests(RESET_PATH)).toHaveLength(2);
+  });
+
+  test('a double tap on Submit sends one reset', async ({ app, page, server }) => {
+    await openReset(app);
+    await fillReset(app, { email: DEMO.loginId, question: DEMO_QUESTION, answer: 'wrong', password: 'next-pass', confirm: 'next-pass' });
+    await doubleTapHeld(page, page.getByRole('button', { name: 'Submit' }), RESET_PATH);
+    await expect(app.alert()).toContainText('Security Question / Answer is not Correct');
+    await app.tapAlertButton('OK');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await server.requests(RESET_PATH)).toHaveLength(1);
   });
 
   test('success names the login id as typed, ends on the login screen, and the new password logs in', async ({ app, page, server }) => {

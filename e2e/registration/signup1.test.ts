@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from '../support/fixtures';
 import { TERMS_URL, USER_EXISTS_PATH, expectAlert, fillStep1, input, openFirstRun, tapNext, type Step1Form } from '../support/registration';
+import { doubleTapHeld } from '../support/taps';
 
 const GOOD: Step1Form = { firstName: 'Asha', lastName: 'Rao', email: 'asha@rao.in', password: 'pass-1', confirm: 'pass-1', terms: true };
 
@@ -117,5 +118,27 @@ test.describe('registration, first step', () => {
     await page.getByText('Terms of Service', { exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.morivanBridge!.opened)).toEqual([TERMS_URL]);
     await expect(page.locator('page-signup1 ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  });
+});
+
+test.describe('registration, first step: the login id', () => {
+  test('takes domains with digits and hyphens, keeps blanks as typed, and asks once for a double tap on Next', async ({ app, page, server }) => {
+    await openFirstRun(app);
+    const invalid = page.getByText('Email address invalid');
+    for (const email of ['owner@my-shop.in', 'owner@shop123.in', ' owner@shop.in', 'owner@shop.in ']) {
+      await fillStep1(app, { ...GOOD, email });
+      await input(app, 'First Name').focus(); // leaves the login id
+      if (email.trim() === email) await expect(invalid).toHaveCount(0);
+      else await expect(invalid).toBeVisible();
+    }
+
+    await fillStep1(app, { email: 'owner@my-shop.in' });
+    await doubleTapHeld(page, page.getByRole('button', { name: 'Next', exact: true }), USER_EXISTS_PATH);
+    await app.onScreen('signup2');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const asked = await server.requests(USER_EXISTS_PATH);
+    expect(asked.map((r) => r.body.emailId)).toEqual(['owner@my-shop.in']);
+    await page.locator('page-signup2 .back-button').click();
+    await app.onScreen('signup1');
   });
 });

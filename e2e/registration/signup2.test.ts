@@ -1,8 +1,9 @@
-import { expect, test, type App } from '../support/fixtures';
+import { expect, hashOf, test, type App } from '../support/fixtures';
 import {
-  REGISTER_PATH, USER_EXISTS_PATH, expectAlert, fillStep2, hashOf, input, listsLoaded, select, tapNext, tapRegister, toStep2,
+  REGISTER_PATH, USER_EXISTS_PATH, expectAlert, fillStep2, input, listsLoaded, select, tapNext, tapRegister, toStep2,
   type Step2Form,
 } from '../support/registration';
+import { doubleTapHeld } from '../support/taps';
 
 const NICKNAME = 'What was your childhood nickname? ';
 
@@ -71,7 +72,7 @@ test.describe('registration, second step', () => {
     expect(await server.requests(REGISTER_PATH)).toEqual([]);
   });
 
-  test('outside India there is no state or GST number, and the server\'s refusal keeps the form', async ({ app, page, server }) => {
+  test('outside India there is no state or GST number, and the server\'s refusal keeps the form', async ({ app, server }) => {
     const email = freshId();
     await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email, password: 'pass-1', confirm: 'pass-1' });
     await fillStep2(app, { ...ADDRESS, gstn: '29X' });
@@ -109,5 +110,29 @@ test.describe('registration, second step', () => {
     expect(await server.requests(USER_EXISTS_PATH)).toHaveLength(2);
     await app.pressBack();
     await app.onScreen('signup1');
+  });
+
+  for (const [contact, tooLong] of [['09845012345', false], ['98765432109876543', true]] as const) {
+    test(`the contact number ${contact} goes as typed, as text`, async ({ app, page }) => {
+      await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email: freshId(), password: 'pass-1', confirm: 'pass-1' });
+      await fillStep2(app, { ...ADDRESS, ...REST, contact });
+      await expect(input(app, 'Contact No')).toHaveValue(contact);
+      await expect(page.getByText('Maximum 16 digits')).toHaveCount(tooLong ? 1 : 0);
+      await tapRegister(app);
+      await app.onScreen('login');
+      await app.tapAlertButton('OK');
+      expect((await registeredBody(app))['phoneNo']).toBe(contact);
+    });
+  }
+
+  test('a double tap on Register registers once', async ({ app, page, server }) => {
+    await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email: freshId(), password: 'pass-1', confirm: 'pass-1' });
+    await fillStep2(app, { ...ADDRESS, ...REST });
+    await doubleTapHeld(page, page.getByRole('button', { name: 'Register', exact: true }), REGISTER_PATH);
+    await app.onScreen('login');
+    await expectAlert(app, 'SignUp', 'Registration Successful. Please login with your Login Id and Password.');
+    await app.tapAlertButton('OK');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await server.requests(REGISTER_PATH)).toHaveLength(1);
   });
 });

@@ -1,7 +1,4 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
-import { DEMO, expect, test } from '../support/fixtures';
-
-const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
+import { DEMO, expect, hashOf, test } from '../support/fixtures';
 
 test.describe('login screen', () => {
   test('the version check goes out with empty keys, then the form shows with the remembered id', async ({ app, page, server }) => {

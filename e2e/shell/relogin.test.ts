@@ -67,7 +67,7 @@ test.describe('re-login modal', () => {
     }
   });
 
-  test('Logout asks first; OK ends on the login screen with the id remembered', async ({ app, page }) => {
+  test('Logout asks first; OK ends on the login screen with the id remembered', async ({ app }) => {
     const modal = await openWithEndedSession(app);
     await modal.getByRole('button', { name: 'Logout' }).click();
     await expect(app.alert()).toContainText('Data will get cleared, if logged out');

@@ -36,7 +36,7 @@ test.describe('root screen', () => {
     await expect(page.locator('page-signup1 .back-button')).toHaveCount(0);
   });
 
-  test('a failed version check offers to ask again', async ({ app, page, server }) => {
+  test('a failed version check offers to ask again', async ({ app, server }) => {
     await server.failNext({ path: 'checkAppVersionForMobile', status: 500 });
     await app.open({ remember: DEMO.loginId });
     await expect(app.alert()).toContainText(RETRY);

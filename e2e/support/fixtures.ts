@@ -1,8 +1,10 @@
+import { keccak_512 } from '@noble/hashes/sha3.js';
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { AnalyticsEvent } from '../../src/providers/platform/analytics';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -87,6 +89,7 @@ let lastFile: string | undefined;
 
 export const test = base.extend<{ freshDatabasePerFile: void; app: App }, { server: StandInServer }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it needs none
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'morivan-e2e-'));
       const { proc, url } = await startServer(join(dir, 'e2e.sqlite'));
@@ -116,6 +119,9 @@ export const test = base.extend<{ freshDatabasePerFile: void; app: App }, { serv
 export { expect };
 
 export const DEMO = { loginId: 'demo@morivan.in', password: 'demo1234' };
+
+/** A password as the app sends it: Base64 of its Keccak-512 hash. */
+export const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
 
 /** The app as a user drives it. */
 export class App {
@@ -201,5 +207,6 @@ export class App {
 declare global {
   interface Window {
     morivanBridge?: { pressBack(): void; opened: string[]; exits: number };
+    morivanAnalytics?: AnalyticsEvent[];
   }
 }

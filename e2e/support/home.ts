@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { StandInServer } from './fixtures';
+import type { App, StandInServer } from './fixtures';
 
 export interface SeedDocument {
   tranType: 'IN' | 'BI';
@@ -19,6 +19,11 @@ export function topScreen(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 }
 
+/** Waits until no loading indicator is up. */
+export async function noLoading(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** The learning videos shown over the home screen after a login. */
 export function videosModal(page: Page): Locator {
   return page.locator('ion-modal.mymodal');
@@ -29,6 +34,13 @@ export async function skipVideos(page: Page): Promise<void> {
   const modal = videosModal(page);
   await modal.getByRole('button', { name: 'Skip' }).click();
   await expect(modal).toHaveCount(0);
+}
+
+/** Logs in as the demo user and closes the learning videos that the home screen shows once its summary has loaded. */
+export async function loginToHome(app: App): Promise<void> {
+  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
+  await app.loginAsDemo();
+  if ((await summary).ok()) await skipVideos(app.page);
 }
 
 /** The labels of the tiles of the top screen, in order. */

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { touchStroke } from './gestures';
+import { openHeaderMenu } from './home';
 
 /**
  * Answers the video service's embed pages with a stand-in player (the test
@@ -12,14 +14,6 @@ export async function stubVideoService(page: Page): Promise<Map<string, number>>
     return route.fulfill({ contentType: 'text/html', body: '<body style="background:#222;color:#fff">player</body>' });
   });
   return loads;
-}
-
-/** Opens the header menu of the top screen. */
-export async function openHeaderMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .menu-button').click();
-  const menu = page.locator('ion-popover');
-  await expect(menu.getByText('Change Language')).toBeVisible();
-  return menu;
 }
 
 /** Chooses a language through the header menu, which then closes. */
@@ -36,11 +30,5 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const y = Math.round(box.y + box.height / 2);
   const from = Math.round(box.x + box.width * 0.85);
   const to = Math.round(box.x + box.width * 0.15);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchStroke(page, { x: from, y }, { x: to, y }, 10);
 }

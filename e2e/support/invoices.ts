@@ -1,7 +1,7 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO, type App, type StandInServer } from './fixtures';
-import { skipVideos, tapTile, topScreen } from './home';
+import { DEMO, hashOf, type App, type StandInServer } from './fixtures';
+import { escapeRegExp } from './forms';
+import { loginToHome, noLoading, skipVideos, tapTile, topScreen } from './home';
 
 /** The day the invoice tests live on (India time): the window is 2026-10-01 to 2026-12-19. */
 export const TODAY = new Date('2026-12-19T10:00:00+05:30');
@@ -14,8 +14,7 @@ export interface Keys {
 
 /** A session of the demo user of its own, opened over HTTP (not the browser's). */
 export async function apiLogin(server: StandInServer): Promise<Keys> {
-  const password = Buffer.from(keccak_512(new TextEncoder().encode(DEMO.password))).toString('base64');
-  return server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: DEMO.loginId, password });
+  return server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: DEMO.loginId, password: hashOf(DEMO.password) });
 }
 
 export interface LineInput {
@@ -104,6 +103,7 @@ export async function readInvoice(server: StandInServer, docId: string): Promise
   const res = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=' + encodeURIComponent(docId), {
     headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
   });
+  expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown> | null;
 }
 
@@ -129,15 +129,10 @@ export function openedPages(page: Page): Promise<string[]> {
 
 /** Logs in as the demo user, closes the learning videos and opens the invoice dashboard from its tile. */
 export async function openInvoiceDashboard(app: App): Promise<void> {
-  await app.loginAsDemo();
-  await skipVideos(app.page);
+  await loginToHome(app);
   await tapTile(app.page, 'Invoice');
   await app.onScreen('invoice-dashboard');
   await noLoading(app.page);
-}
-
-export async function noLoading(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 export function invoiceCards(page: Page): Locator {
@@ -145,7 +140,7 @@ export function invoiceCards(page: Page): Locator {
 }
 
 export function invoiceCard(page: Page, docId: string): Locator {
-  return invoiceCards(page).filter({ has: page.locator('.doc-id', { hasText: new RegExp(`^${docId.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) });
+  return invoiceCards(page).filter({ has: page.locator('.doc-id', { hasText: new RegExp(`^${escapeRegExp(docId)}$`) }) });
 }
 
 /** The document numbers of the cards, in order. */

@@ -1,4 +1,5 @@
 import { DEMO, expect, type App } from './fixtures';
+import { loginToHome } from './home';
 
 export const RESET_PATH = 'PasswordAPI/changePassword';
 export const CHANGE_PATH = 'PasswordAPI/chnPasswordMob';
@@ -42,13 +43,7 @@ export async function fillReset(app: App, form: ResetForm): Promise<void> {
  * closing the learning videos that the home screen shows once its summary has loaded.
  */
 export async function openChange(app: App): Promise<void> {
-  const summary = app.page.waitForResponse((r) => r.url().includes('/getQIBLCount/'));
-  await app.loginAsDemo();
-  if ((await summary).ok()) {
-    const skip = app.page.locator('ion-modal').getByRole('button', { name: 'Skip' });
-    await skip.click();
-    await expect(app.page.locator('ion-modal')).toHaveCount(0);
-  }
+  await loginToHome(app);
   await app.page.locator('page-dashboard .tile').filter({ hasText: 'Settings' }).click();
   await app.onScreen('masters-icon');
   await app.page.locator('page-masters-icon .tile').filter({ hasText: 'Settings' }).click();

@@ -1,11 +1,10 @@
-import { keccak_512 } from '@noble/hashes/sha3.js';
 import { expect, type App } from './fixtures';
+import { escapeRegExp } from './forms';
+import { noLoading } from './home';
 
 export const USER_EXISTS_PATH = 'registrationAPI/userExists';
 export const REGISTER_PATH = 'registrationAPI/register';
 export const TERMS_URL = 'https://www.morivan.in/Knowledgebase/our-terms-and-conditions/';
-
-export const hashOf = (password: string) => Buffer.from(keccak_512(new TextEncoder().encode(password))).toString('base64');
 
 export interface Step1Form {
   firstName?: string;
@@ -35,8 +34,7 @@ export interface Step2Form {
 
 /** The field (`ion-input`, `ion-select`) labelled `label`, followed by "* :", "*:", " :" or ":". */
 function labelled(app: App, tag: 'ion-input' | 'ion-select', label: string) {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return app.page.locator(tag).filter({ has: app.page.locator('.label-text', { hasText: new RegExp('^' + escaped + '\\s*\\*?\\s*:$') }) });
+  return app.page.locator(tag).filter({ has: app.page.locator('.label-text', { hasText: new RegExp('^' + escapeRegExp(label) + '\\s*\\*?\\s*:$') }) });
 }
 
 export function input(app: App, label: string) {
@@ -119,5 +117,5 @@ export async function listsLoaded(app: App): Promise<void> {
   for (const label of ['Country', 'Currency']) {
     await expect(select(app, label).locator('ion-select-option')).not.toHaveCount(0);
   }
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await noLoading(app.page);
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../support/fixtures';
-import { skipVideos, tapTile, topScreen } from '../support/home';
+import { touchStroke } from '../support/gestures';
+import { loginToHome, tapTile, topScreen } from '../support/home';
 
 /** The demo business's seeded tax masters as their cards show them: code, name, type, rate. */
 export const SEEDED_CARDS: ReadonlyArray<readonly [string, string, string, string]> = [
@@ -19,8 +20,7 @@ export const codes = (cards: ReadonlyArray<ReadonlyArray<string>>) => cards.map(
 
 /** Logs in as the demo user and goes home -> Settings -> Tax, as a user does. */
 export async function openTaxDashboard(app: App): Promise<void> {
-  await app.loginAsDemo();
-  await skipVideos(app.page);
+  await loginToHome(app);
   await tapTile(app.page, 'Settings');
   await app.onScreen('masters-icon');
   await tapTile(app.page, 'Tax');
@@ -91,12 +91,6 @@ export async function expectAlert(app: App, title: string, message: string): Pro
 export async function pullDown(page: Page): Promise<void> {
   const box = (await topScreen(page).locator('ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
-  const from = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + step * 15 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const y = Math.round(box.y + 20);
+  await touchStroke(page, { x, y }, { x, y: y + 300 }, 20);
 }

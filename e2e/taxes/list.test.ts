@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { skipVideos, tapTile, topScreen } from '../support/home';
-import { SEEDED_CARDS, cardTexts, codes, expectAlert, openTaxDashboard, pullDown, taxCards } from './helpers';
+import { SEEDED_CARDS, cardTexts, codes, openTaxDashboard, pullDown, taxCards } from './helpers';
 
 const ALL = codes(SEEDED_CARDS);
 
@@ -65,14 +65,17 @@ test('typing before the list has come: the spinner shows and nothing is filtered
   await expect.poll(async () => (await cardTexts(page)).map((c) => c[0])).toEqual(['GST28']);
 });
 
-test('an empty list says so, on opening and after each pull-to-refresh; a failed load keeps what is shown', async ({ app, page, server }) => {
+test('an empty list shows the empty text, with no alert, on opening and after a pull-to-refresh; a failed load keeps what is shown', async ({ app, page, server }) => {
+  const emptyText = topScreen(page).locator('.empty-text');
   await server.failNext({ path: 'getTaxOfEntityId', status: 200, body: '[]' });
   await openTaxDashboard(app);
-  await expectAlert(app, 'Tax List', 'Error in getting Tax List');
+  await expect(emptyText).toHaveText('No taxes yet. Tap + to add one.');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(taxCards(page)).toHaveCount(0);
 
   await pullDown(page);
   await expect(taxCards(page)).toHaveCount(ALL.length);
+  await expect(emptyText).toHaveCount(0);
 
   await server.failNext({ path: 'getTaxOfEntityId', status: 500, body: '{"message":"Internal Server Error"}' });
   await pullDown(page);
@@ -84,6 +87,8 @@ test('an empty list says so, on opening and after each pull-to-refresh; a failed
 
   await server.failNext({ path: 'getTaxOfEntityId', status: 200, body: '[]' });
   await pullDown(page);
-  await expectAlert(app, 'Tax List', 'Error in getting Tax List');
+  await expect(emptyText).toBeVisible();
   await expect(taxCards(page)).toHaveCount(0);
+  await expect(topScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -20,7 +20,7 @@ const NEW_KEYS = [
   'state', 'sgstPer', 'cgstPer',
 ];
 
-test('creates a GST and a TDS master from the settings hub; the list shows them after a pull-to-refresh', async ({ app, page, server }) => {
+test('creates a GST and a TDS master from the settings hub; the second keeps the status "Active"; the list shows them on return', async ({ app, page, server }) => {
   await openTaxDashboard(app);
   await expect(taxCards(page)).toHaveCount(SEEDED_CARDS.length);
   expect(await cardTexts(page)).toEqual(SEEDED_CARDS);
@@ -34,10 +34,11 @@ test('creates a GST and a TDS master from the settings hub; the list shows them 
   await fillTaxForm(app, { code: 'GST3', description: 'GST 3% Gold', type: 'GST', rate: '3' });
   await topScreen(page).getByRole('button', { name: 'Save Tax' }).click();
   await expectAlert(app, 'Save Tax', 'Tax Saved Successfully. Tax Id is GST3');
-  for (const label of ['Tax Code', 'Tax Description', 'Tax Rate', 'Round Off', 'Status']) await expect(app.field(label)).toHaveValue('');
+  for (const label of ['Tax Code', 'Tax Description', 'Tax Rate', 'Round Off']) await expect(app.field(label)).toHaveValue('');
+  await expect(app.field('Status')).toHaveValue('Active');
 
+  // Saved without touching the status: stored as the "Active" it shows.
   await fillTaxForm(app, { code: 'TDS10', description: 'TDS 10% Professional fees', type: 'TDS', rate: '10', roundOff: '1' });
-  await pickStatus(app, 'Active');
   await topScreen(page).getByRole('button', { name: 'Save Tax' }).click();
   await expectAlert(app, 'Save Tax', 'Tax Saved Successfully. Tax Id is TDS10');
 
@@ -51,16 +52,17 @@ test('creates a GST and a TDS master from the settings hub; the list shows them 
   expect(at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   for (const body of [gst, tds]) expect([body.startDate, body.endDate, body.crtDate, body.lastUpdDate]).toEqual([at, at, at, at]);
 
-  // Back on the list: not there until a pull-to-refresh.
+  // Back on the list: the new masters are there at once, and stay once after a pull-to-refresh.
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await app.onScreen('tax-dashboard');
-  await expect(taxCards(page)).toHaveCount(SEEDED_CARDS.length);
-  await pullDown(page);
   await expect(taxCards(page)).toHaveCount(SEEDED_CARDS.length + 2);
   expect((await cardTexts(page)).slice(-2)).toEqual([
     ['GST3', 'GST 3% Gold', 'GST', '03.00'],
     ['TDS10', 'TDS 10% Professional fees', 'TDS', '10.00'],
   ]);
+  await pullDown(page);
+  await expect.poll(async () => (await server.requests('getTaxOfEntityId')).length).toBe(3);
+  await expect(taxCards(page)).toHaveCount(SEEDED_CARDS.length + 2);
 });
 
 test('updates a GST and a TDS master; the card shows the saved values on return, without a reload', async ({ app, page, server }) => {

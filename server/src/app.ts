@@ -2,15 +2,16 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import type { AreaRoutes, ServerContext } from './context.js';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { mobileAreas, webAreas } from './areas.js';
+import type { App, AreaRoutes, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { migrate } from './db/schema.js';
 import { seedIfEmpty } from './db/seed.js';
-import { HttpError } from './errors.js';
-import { mobileAreas, webAreas } from './routes/index.js';
 import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
+import { HttpError } from './wire.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const MOBILE_ROOT = '/TaluvexMob';
@@ -20,24 +21,35 @@ export interface BuildOptions {
   dbFile: string;
   testMode?: boolean;
   staticDir?: string;
-  logger?: boolean;
+  /** Request logs: a JSON line per request, a short line per request, or none (the default). */
+  log?: LogMode;
   /** The product pictures' folder; by default "pictures" beside the database file. */
   pictureDir?: string;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
 }
 
-// Request logs name the route, never headers, query strings or path values (keys, print links).
+export type LogMode = 'json' | 'lines' | 'none';
+
+// Request logs name the route pattern, never headers, query strings or the path itself (keys, print links).
+const NO_ROUTE = '(no route)';
+const routeOf = (request: FastifyRequest) => request.routeOptions?.url ?? NO_ROUTE;
+
 const logSerializers = {
   req(request: FastifyRequest) {
-    return { method: request.method, route: request.routeOptions?.url ?? request.url.split('?')[0] };
+    return { method: request.method, route: routeOf(request) };
   },
   res(reply: { statusCode: number }) {
     return { statusCode: reply.statusCode };
   },
 };
 
-export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
+/** One short line per request: method, route pattern, status, time. */
+function requestLine(request: FastifyRequest, reply: FastifyReply): string {
+  return `${request.method} ${routeOf(request)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms\n`;
+}
+
+export async function buildServer(opts: BuildOptions): Promise<App> {
   const db = openDatabase(opts.dbFile);
   const pictureDir = resolve(opts.pictureDir ?? resolve(dirname(opts.dbFile), 'pictures'));
   try {
@@ -52,9 +64,14 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   const app = Fastify({
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
     ajv: { customOptions: { allowUnionTypes: true } },
-    logger: opts.logger ? { level: 'info', serializers: logSerializers } : false,
-  });
+    logger: opts.log === 'json' ? { level: 'info', serializers: logSerializers } : false,
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('session', null);
+  if (opts.log === 'lines') {
+    app.addHook('onResponse', async (request, reply) => {
+      process.stdout.write(requestLine(request, reply));
+    });
+  }
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -64,7 +81,8 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     // Fastify's own 4xx (schema, JSON parse, media type) carry a message fit for the client.
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
-    request.log.error({ err: error }, 'request failed');
+    if (opts.log === 'lines') process.stderr.write(`${request.method} ${routeOf(request)} failed: ${error.stack ?? error.message}\n`);
+    else request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ message: 'Internal Server Error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));

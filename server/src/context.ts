@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
 import type { Db } from './db.js';
 
 export interface ServerContext {
@@ -8,5 +9,14 @@ export interface ServerContext {
   pictureDir: string;
 }
 
+/** The server as the routes see it: request types come from the TypeBox schemas of each route. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression<RawServerDefault>,
+  RawReplyDefaultExpression<RawServerDefault>,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
 /** One area's routes, registered under a root (its session check already in place). */
-export type AreaRoutes = (app: FastifyInstance, ctx: ServerContext) => void;
+export type AreaRoutes = (app: App, ctx: ServerContext) => void;

@@ -41,3 +41,6 @@ export function dropEverything(db: Db): void {
 export function tenantHasSite(db: Db, tenantId: number, siteId: number): boolean {
   return db.prepare('SELECT 1 FROM site WHERE tenant_id = ? AND site_id = ?').get(tenantId, siteId) !== undefined;
 }
+
+/** `LIKE` text that finds `s` anywhere, its own wildcards taken as themselves (with ESCAPE '\'). */
+export const likeText = (s: string) => '%' + s.replace(/[\\%_]/g, (c) => '\\' + c) + '%';

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sessionByApiKey } from './auth/storage.js';
 import type { Db } from './db.js';
-import { HttpError } from './errors.js';
 import { keyDigest, sameDigest } from './hash.js';
+import { accessDenied } from './wire.js';
 
 export interface SessionInfo {
   sessionId: number;
@@ -33,15 +34,6 @@ export function headerText(request: FastifyRequest, name: string): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
-interface SessionRow {
-  id: number;
-  user_id: number;
-  bearer_key_hash: string;
-  state: 'active' | 'ended';
-  tenant_id: number;
-  login_id: string;
-}
-
 /** preValidation hook of both roots: refuses the request unless its keys name a live session. */
 export function sessionCheck(db: Db) {
   return async function checkSession(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
@@ -50,13 +42,7 @@ export function sessionCheck(db: Db) {
 
     const apiKey = headerText(request, 'apiKey');
     if (!apiKey) return refuse(SESSION_TEXTS.noApiKey);
-    const row = db
-      .prepare(
-        `SELECT s.id, s.user_id, s.bearer_key_hash, s.state, u.tenant_id, u.login_id
-           FROM session s JOIN app_user u ON u.id = s.user_id
-          WHERE s.api_key_hash = ?`,
-      )
-      .get(keyDigest(apiKey)) as SessionRow | undefined;
+    const row = sessionByApiKey(db, apiKey);
     if (!row) return refuse(SESSION_TEXTS.badApiKey);
     if (row.state === 'ended') return refuse(SESSION_TEXTS.loggedOut);
     if (!sameDigest(keyDigest(headerText(request, 'bearerKey')), row.bearer_key_hash)) {
@@ -75,5 +61,10 @@ export function sessionOf(request: FastifyRequest): SessionInfo {
 
 /** A path that names a tenant must name the session's own. */
 export function assertTenant(request: FastifyRequest, tenantIdFromPath: string | number): void {
-  if (Number(tenantIdFromPath) !== sessionOf(request).tenantId) throw new HttpError(403, 'Access denied');
+  if (Number(tenantIdFromPath) !== sessionOf(request).tenantId) throw accessDenied();
+}
+
+/** A body that names a tenant (`entityId`) must name the session's own; one that names none is the session's. */
+export function assertBodyTenant(request: FastifyRequest, entityId: unknown): void {
+  if (entityId !== null && entityId !== undefined) assertTenant(request, entityId as string | number);
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { MIGRATIONS } from '../src/db/schema.js';
 import { buildServer } from '../src/app.js';
 import type { AreaRoutes } from '../src/context.js';
-import { mobileAreas, webAreas } from '../src/routes/index.js';
+import { mobileAreas, webAreas } from '../src/areas.js';
 import { keyHeaders, login, startServer, tempDir } from './helpers.js';
 
 describe('CORS', () => {

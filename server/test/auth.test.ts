@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AreaRoutes } from '../src/context.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
 import { appPasswordHash } from '../src/hash.js';
-import { mobileAreas, webAreas } from '../src/routes/index.js';
+import { mobileAreas, webAreas } from '../src/areas.js';
 import { assertTenant, sessionOf } from '../src/session.js';
 import { keyHeaders, login, startServer } from './helpers.js';
 

@@ -1,9 +1,10 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterEach } from 'vitest';
-import { buildServer, type BuildOptions } from '../src/app.js';
+import { afterEach, expect } from 'vitest';
+import { buildServer, REPO_ROOT, type BuildOptions } from '../src/app.js';
 import { nowIso, openDatabase } from '../src/db.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
 import { appPasswordHash, storePassword } from '../src/hash.js';
@@ -49,6 +50,37 @@ export async function login(
 
 export function keyHeaders(keys: { apiKey: string; bearerKey: string }): Record<string, string> {
   return { apiKey: keys.apiKey, bearerKey: keys.bearerKey };
+}
+
+/** The server as `npm start` runs it, in a process of its own; its output is collected. */
+export class ServerProcess {
+  readonly proc: ChildProcessWithoutNullStreams;
+  out = '';
+  private exited: Promise<number | null>;
+
+  constructor(env: Record<string, string>) {
+    this.proc = spawn(join(REPO_ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+      cwd: REPO_ROOT,
+      env: { ...process.env, HOST: '127.0.0.1', MORIVAN_DB_FILE: join(tempDir(), 'main.sqlite'), MORIVAN_STATIC_DIR: tempDir(), ...env },
+    });
+    this.proc.stdout.on('data', (c: Buffer) => (this.out += c.toString()));
+    this.proc.stderr.on('data', (c: Buffer) => (this.out += c.toString()));
+    this.exited = new Promise((done) => this.proc.on('exit', (code) => done(code)));
+    cleanups.push(async () => {
+      if (this.proc.exitCode === null) this.proc.kill('SIGTERM');
+      await this.exited;
+    });
+  }
+
+  /** The base address once the server says it listens. */
+  async listening(): Promise<string> {
+    await expect.poll(() => /Morivan server on http:\/\/[^:]+:(\d+)/.test(this.out), { timeout: 30_000 }).toBe(true);
+    return `http://127.0.0.1:${/Morivan server on http:\/\/[^:]+:(\d+)/.exec(this.out)![1]}`;
+  }
+
+  exit(): Promise<number | null> {
+    return this.exited;
+  }
 }
 
 /** A second business (tenant 2, state 27) with one user, written straight into the database; the headers of its session. */

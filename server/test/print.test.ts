@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../src/app.js';
 import { DEMO_LOGIN_ID } from '../src/db/seed.js';
-import { printModel, readPrintPath, type Business } from '../src/routes/print.js';
+import { printModel, type Business } from '../src/print/model.js';
+import { readPrintPath } from '../src/routes/print.js';
 import { keyHeaders, login, startServer, tempDir } from './helpers.js';
 
 const ROOT = '/TaluvexMob/v1';
@@ -103,29 +104,36 @@ describe('what the printed invoice says', () => {
     expect(model.party).toEqual({ name: 'Aditi Textiles', lines: ['1, Main Road Bengaluru 560001', 'GSTIN: 29AABCM1000K1Z0'] });
     expect(model.facts).toEqual([['Invoice No.', 'INV-1'], ['Date', '2026-11-05'], ['Place of supply', 'Karnataka']]);
     expect(model.lines).toEqual([
-      { slNo: '1', description: 'LED Bulb 9 W', hsn: '8539', qty: '2 NOS', price: '100.00', disc: '10%', taxable: '180.00', taxes: ['GST18 18%: 32.40'], amount: '212.40' },
-      { slNo: '2', description: 'Fitting work', hsn: '9954', qty: '1 EA', price: '100.00', disc: '0%', taxable: '100.00', taxes: ['GST12 12%: 12.00', 'TDS1 1% (TDS): 1.00'], amount: '112.00' },
+      { slNo: '1', description: 'LED Bulb 9 W', hsn: '8539', qty: '2 NOS', price: '₹100.00', disc: '10%', taxable: '₹180.00', taxes: ['GST18 18%: ₹32.40'], amount: '₹212.40' },
+      { slNo: '2', description: 'Fitting work', hsn: '9954', qty: '1 EA', price: '₹100.00', disc: '0%', taxable: '₹100.00', taxes: ['GST12 12%: ₹12.00', 'TDS1 1% (TDS): ₹1.00'], amount: '₹112.00' },
     ]);
     expect(model.gst).toEqual([
-      { taxId: 'GST18', rate: '18%', taxable: '180.00', cgst: '16.20', sgst: '16.20', igst: '0.00', ugst: '0.00' },
-      { taxId: 'GST12', rate: '12%', taxable: '100.00', cgst: '6.00', sgst: '6.00', igst: '0.00', ugst: '0.00' },
+      { taxId: 'GST18', rate: '18%', taxable: '₹180.00', cgst: '₹16.20', sgst: '₹16.20', igst: '₹0.00', ugst: '₹0.00' },
+      { taxId: 'GST12', rate: '12%', taxable: '₹100.00', cgst: '₹6.00', sgst: '₹6.00', igst: '₹0.00', ugst: '₹0.00' },
     ]);
     expect(model.totals).toEqual([
-      ['Gross Total', '280.00', false],
-      ['Tax', '44.40', false],
-      ['TDS Deductions', '- 1.00', false],
-      ['Discount (5% Cash)', '- 14.00', false],
-      ['Shipping Charges', '50.00', false],
-      ['Round Off', '0.60', false],
-      ['Total (INR)', '360.00', true],
+      ['Gross Total', '₹280.00', false],
+      ['Tax', '₹44.40', false],
+      ['TDS Deductions', '- ₹1.00', false],
+      ['Discount (5% Cash)', '- ₹14.00', false],
+      ['Shipping Charges', '₹50.00', false],
+      ['Round Off', '₹0.60', false],
+      ['Total (INR)', '₹360.00', true],
     ]);
   });
 
   it('shows what has been received and the balance, and an interstate party’s IGST', () => {
     const doc = { ...invoice('INV-3', { amtPaid: 1200.5, netAmt: 2000 }), inblDets: [{ slNo: 1, prdDesc: 'x', qty: 1, unitprice: 1000, tradeLineTotal: 1000, taxInblMstrs: [gstRow('GST18', 18, 180, 'igst')] }] };
     const model = printModel(doc, business, 'IN');
-    expect(model.gst).toEqual([{ taxId: 'GST18', rate: '18%', taxable: '1,000.00', cgst: '0.00', sgst: '0.00', igst: '180.00', ugst: '0.00' }]);
-    expect(model.totals.slice(-3)).toEqual([['Total (INR)', '2,000.00', true], ['Received', '1,200.50', false], ['Balance', '799.50', false]]);
+    expect(model.gst).toEqual([{ taxId: 'GST18', rate: '18%', taxable: '₹1,000.00', cgst: '₹0.00', sgst: '₹0.00', igst: '₹180.00', ugst: '₹0.00' }]);
+    expect(model.totals.slice(-3)).toEqual([['Total (INR)', '₹2,000.00', true], ['Received', '₹1,200.50', false], ['Balance', '₹799.50', false]]);
+  });
+
+  it('puts the rupee sign before the amounts of an INR document only', () => {
+    const model = printModel(invoice('INV-4', { docCurr: 'USD', roundOff: -0.4 }), business, 'IN');
+    expect(model.lines[0]).toMatchObject({ price: '100.00', taxable: '180.00', taxes: ['GST18 18%: 32.40'], amount: '212.40' });
+    expect(model.totals.slice(-2)).toEqual([['Round Off', '-0.40', false], ['Total (USD)', '360.00', true]]);
+    expect(printModel(invoice('INV-5', { roundOff: -0.4 }), business, 'IN').totals.slice(-2)).toEqual([['Round Off', '-₹0.40', false], ['Total (INR)', '₹360.00', true]]);
   });
 });
 

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app.js';
+import { MIGRATIONS, migrate } from '../src/db/schema.js';
 import { DEMO_LOGIN_ID } from '../src/db/seed.js';
 import { appPasswordHash, verifyPassword } from '../src/hash.js';
 import { startServer, tempDir } from './helpers.js';
@@ -30,7 +32,7 @@ function registration(changes: Record<string, unknown> = {}): Record<string, unk
   return body;
 }
 
-let dbs: Database.Database[] = [];
+const dbs: Database.Database[] = [];
 afterEach(() => {
   for (const db of dbs.splice(0)) db.close();
 });
@@ -58,16 +60,29 @@ describe('lists for the registration, without a session', () => {
     expect(currencies.map((c) => c.code)).toEqual(expect.arrayContaining(['USD', 'EUR', 'JPY', 'KWD']));
   });
 
-  it('lists the 36 states and union territories by GST state code', async () => {
+  it('lists the 36 states and union territories by GST state code, then the other state of code 50', async () => {
     const app = await startServer();
     const states = (await app.inject('/TaluvexMob/v1/stateMobAPI/getStateDetailsForMobile')).json<Record<string, unknown>[]>();
-    expect(states).toHaveLength(36);
+    expect(states).toHaveLength(37);
+    expect(states.at(-1)).toEqual({ stateId: expect.any(Number), stateDesc: 'Other State', stateCode: '50', stateType: 'STATE' });
     expect(Object.keys(states[0]!)).toEqual(['stateId', 'stateDesc', 'stateCode', 'stateType']);
     expect(states.filter((s) => s['stateType'] === 'UT')).toHaveLength(8);
     expect(states).toContainEqual(expect.objectContaining({ stateDesc: 'Karnataka', stateCode: '29', stateType: 'STATE' }));
     expect(states).toContainEqual(expect.objectContaining({ stateDesc: 'Ladakh', stateCode: '38', stateType: 'UT' }));
     const codes = states.map((s) => s['stateCode'] as string);
     expect(codes).toEqual([...codes].sort());
+  });
+
+  it('gives a database made before it the state of code 50, once', async () => {
+    const dbFile = join(tempDir(), 'older.sqlite');
+    const older = new Database(dbFile);
+    migrate(older, MIGRATIONS.filter((m) => m.version !== 5));
+    expect(older.prepare(`SELECT count(*) AS n FROM state WHERE code = '50'`).get()).toEqual({ n: 0 });
+    older.close();
+    for (let start = 0; start < 2; start++) await (await buildServer({ dbFile, staticDir: tempDir() })).close();
+    const db = new Database(dbFile, { readonly: true });
+    dbs.push(db);
+    expect(db.prepare(`SELECT name, state_type FROM state WHERE code = '50'`).all()).toEqual([{ name: 'Other State', state_type: 'STATE' }]);
   });
 
   it('refuses a list type it does not keep', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { AreaRoutes } from '../src/context.js';
-import { mobileAreas, webAreas } from '../src/routes/index.js';
+import { mobileAreas, webAreas } from '../src/areas.js';
 import { keyHeaders, login, startServer } from './helpers.js';
 
 const VERSION = '/TaluvexMob/v1/util/checkAppVersionForMobile?device=ANDROID&app=MORIVAN&version=1.0.16';

@@ -1,11 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../context.js';
-import { dropEverything, inTransaction, nowIso } from '../db.js';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type TProperties } from 'typebox';
+import type { App, ServerContext } from '../context.js';
+import { dropEverything } from '../db.js';
 import { migrate } from '../db/schema.js';
 import { DEMO_LOGIN_ID, seedIfEmpty } from '../db/seed.js';
-import { HttpError } from '../errors.js';
-import { setSetting } from '../settings.js';
+import { TranTypeSchema } from '../documents/kinds.js';
 import { headerText } from '../session.js';
+import { setSetting } from '../settings.js';
+import { endSessions, seedDocuments, sessionCounts, tenantOfLogin } from '../testing/storage.js';
+import { DAY_PATTERN, HttpError, TextEnum } from '../wire.js';
 
 // Test mode only: lets browser tests make calls fail, end sessions and read what the app sent.
 
@@ -30,41 +33,34 @@ interface LoggedRequest {
 
 const LOG_LIMIT = 5000;
 
-interface SeedDocument {
-  tranType: 'IN' | 'BI';
-  netAmt: number;
-  paidAmt?: number;
-  payStatus?: 'O' | 'C';
-  docDate?: string;
-}
+/**
+ * An object of these fields only. Not additionalProperties: the shared
+ * validator would drop a misspelt key silently.
+ */
+const Exactly = <P extends TProperties>(properties: P) => Type.Object(properties, { propertyNames: { enum: Object.keys(properties) } });
 
-const seedDocumentsSchema = {
-  body: {
-    type: 'object',
-    required: ['documents'],
-    propertyNames: { enum: ['loginId', 'documents'] },
-    properties: {
-      loginId: { type: 'string', minLength: 1 },
-      documents: {
-        type: 'array',
-        minItems: 1,
-        maxItems: 1000,
-        items: {
-          type: 'object',
-          required: ['tranType', 'netAmt'],
-          propertyNames: { enum: ['tranType', 'netAmt', 'paidAmt', 'payStatus', 'docDate'] },
-          properties: {
-            tranType: { enum: ['IN', 'BI'] },
-            netAmt: { type: 'number', minimum: 0 },
-            paidAmt: { type: 'number', minimum: 0 },
-            payStatus: { enum: ['O', 'C'] },
-            docDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-          },
-        },
-      },
-    },
-  },
-} as const;
+const SeedDocumentsBody = Exactly({
+  loginId: Type.Optional(Type.String({ minLength: 1 })),
+  documents: Type.Array(
+    Exactly({
+      tranType: TranTypeSchema,
+      netAmt: Type.Number({ minimum: 0 }),
+      paidAmt: Type.Optional(Type.Number({ minimum: 0 })),
+      payStatus: Type.Optional(TextEnum(['O', 'C'])),
+      docDate: Type.Optional(Type.String({ pattern: DAY_PATTERN })),
+    }),
+    { minItems: 1, maxItems: 1000 },
+  ),
+});
+
+const FailNextBody = Exactly({
+  count: Type.Optional(Type.Integer({ minimum: 1 })),
+  status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+  body: Type.Optional(Type.String()),
+  contentType: Type.Optional(Type.String({ minLength: 1 })),
+  drop: Type.Optional(Type.Boolean()),
+  path: Type.Optional(Type.String({ minLength: 1 })),
+});
 
 // These routes take an optional body: a bare POST means "all defaults".
 const emptyBodyIsObject = async (request: FastifyRequest) => {
@@ -80,7 +76,7 @@ function rawHeader(request: FastifyRequest, name: string): string | null {
   return request.headers[name.toLowerCase()] === undefined ? null : headerText(request, name);
 }
 
-export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void {
+export function registerTestMode(app: App, ctx: ServerContext): void {
   let rules: FailRule[] = [];
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -122,26 +118,9 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     return reply.code(rule.status).type(rule.contentType).send(Buffer.from(rule.body, 'utf8'));
   });
 
-  app.post<{ Body: Partial<Omit<FailRule, 'remaining'>> & { count?: number } }>(
+  app.post(
     '/__test/fail-next',
-    {
-      preValidation: emptyBodyIsObject,
-      schema: {
-        body: {
-          type: 'object',
-          // Not additionalProperties: the shared validator would drop a misspelt key silently.
-          propertyNames: { enum: ['count', 'status', 'body', 'contentType', 'drop', 'path'] },
-          properties: {
-            count: { type: 'integer', minimum: 1 },
-            status: { type: 'integer', minimum: 100, maximum: 599 },
-            body: { type: 'string' },
-            contentType: { type: 'string', minLength: 1 },
-            drop: { type: 'boolean' },
-            path: { type: 'string', minLength: 1 },
-          },
-        },
-      },
-    },
+    { preValidation: emptyBodyIsObject, schema: { body: FailNextBody } },
     async (request) => {
       const b = request.body;
       const rule: FailRule = {
@@ -157,41 +136,24 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     },
   );
 
-  app.post<{ Body: { loginId?: string } }>(
+  app.post(
     '/__test/end-session',
-    {
-      preValidation: emptyBodyIsObject,
-      schema: {
-        body: { type: 'object', propertyNames: { enum: ['loginId'] }, properties: { loginId: { type: 'string' } } },
-      },
-    },
-    async (request) => {
-      const loginId = request.body.loginId;
-      const result =
-        loginId === undefined
-          ? ctx.db.prepare(`UPDATE session SET state = 'ended', updated_at = ?`).run(new Date().toISOString())
-          : ctx.db
-              .prepare(
-                `UPDATE session SET state = 'ended', updated_at = ?
-                  WHERE user_id IN (SELECT id FROM app_user WHERE login_id = ?)`,
-              )
-              .run(new Date().toISOString(), loginId);
-      return { ended: result.changes };
-    },
+    { preValidation: emptyBodyIsObject, schema: { body: Exactly({ loginId: Type.Optional(Type.String()) }) } },
+    async (request) => ({ ended: endSessions(ctx.db, request.body.loginId) }),
   );
 
-  app.post<{ Body: Record<string, string> }>(
+  app.post(
     '/__test/settings',
-    { schema: { body: { type: 'object', additionalProperties: { type: 'string' } } } },
+    { schema: { body: Type.Unsafe<Record<string, string>>({ type: 'object', additionalProperties: { type: 'string' } }) } },
     async (request) => {
       for (const [key, value] of Object.entries(request.body)) setSetting(ctx.db, key, value);
       return { ok: true };
     },
   );
 
-  app.get<{ Querystring: { since?: number } }>(
+  app.get(
     '/__test/requests',
-    { schema: { querystring: { type: 'object', properties: { since: { type: 'integer', minimum: 0 } } } } },
+    { schema: { querystring: Type.Object({ since: Type.Optional(Type.Integer({ minimum: 0 })) }) } },
     async (request) => {
       const since = request.query.since ?? 0;
       return { lastSeq: seq, requests: log.filter((e) => e.seq > since) };
@@ -214,42 +176,12 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
 
   // Documents for a business (the demo one unless named by a login id), all in one transaction.
   // Unless given, a document is closed when fully paid, and dated today.
-  app.post<{ Body: { loginId?: string; documents: SeedDocument[] } }>(
-    '/__test/seed/documents',
-    { schema: seedDocumentsSchema },
-    async (request) => {
-      const loginId = request.body.loginId ?? DEMO_LOGIN_ID;
-      const user = ctx.db.prepare('SELECT tenant_id FROM app_user WHERE login_id = ?').get(loginId) as
-        | { tenant_id: number }
-        | undefined;
-      if (!user) throw new HttpError(400, `No user ${loginId}`);
-      const now = nowIso();
-      const count = ctx.db.prepare('SELECT count(*) AS n FROM quick_invoice WHERE tenant_id = ? AND tran_type = ?');
-      const insert = ctx.db.prepare(
-        `INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, paid_amt, pay_status, del, created_at, updated_at)
-         VALUES (?, 1, ?, ?, ?, ?, ?, ?, 'N', ?, ?)`,
-      );
-      const ids = inTransaction(ctx.db, () =>
-        request.body.documents.map((d) => {
-          const paid = d.paidAmt ?? 0;
-          const status = d.payStatus ?? (d.netAmt > 0 && paid >= d.netAmt ? 'C' : 'O');
-          const { n } = count.get(user.tenant_id, d.tranType) as { n: number };
-          const docId = `${d.tranType}/${String(n + 1).padStart(4, '0')}`;
-          const date = d.docDate ?? now.slice(0, 10);
-          return Number(insert.run(user.tenant_id, d.tranType, docId, date, d.netAmt, paid, status, now, now).lastInsertRowid);
-        }),
-      );
-      return { ids };
-    },
-  );
-
-  app.get('/__test/state', async () => {
-    const rows = ctx.db.prepare('SELECT state, count(*) AS n FROM session GROUP BY state').all() as {
-      state: string;
-      n: number;
-    }[];
-    const sessions: Record<string, number> = { active: 0, ended: 0 };
-    for (const r of rows) sessions[r.state] = r.n;
-    return { sessions };
+  app.post('/__test/seed/documents', { schema: { body: SeedDocumentsBody } }, async (request) => {
+    const loginId = request.body.loginId ?? DEMO_LOGIN_ID;
+    const tenantId = tenantOfLogin(ctx.db, loginId);
+    if (tenantId === null) throw new HttpError(400, `No user ${loginId}`);
+    return { ids: seedDocuments(ctx.db, tenantId, request.body.documents) };
   });
+
+  app.get('/__test/state', async () => ({ sessions: sessionCounts(ctx.db) }));
 }

@@ -20,6 +20,8 @@ export class AddressBlockComponent {
   @Input({ required: true }) address!: PartyAddress;
   /** Pin code and phone as numeric fields. */
   @Input() numeric = false;
+  // The native toggle event does not bubble, so none reaches this element from inside it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly toggle = new EventEmitter<void>();
 
   constructor() {

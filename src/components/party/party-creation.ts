@@ -2,7 +2,8 @@ import { Directive } from '@angular/core';
 import type { NewCustomerModel } from '../../models/customer/newCustomer';
 import type { PartyKind, ResultEnvelope } from '../../providers/party/party-api';
 import { emptyAddress, OTHER_STATE_CODE, type PartySession } from '../../providers/party/party-form';
-import { PartyEditor, type SaveTexts } from './party-editor';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
+import { OPENING_STATUS, PartyEditor, type SaveTexts } from './party-editor';
 
 /**
  * The customer and supplier creation: loads the next free id and the state
@@ -14,8 +15,6 @@ export abstract class PartyCreation extends PartyEditor {
 
   protected abstract readonly kind: PartyKind;
   protected abstract readonly texts: SaveTexts;
-  /** The status word of a cleared form. */
-  protected abstract readonly statusAfterClear: string;
 
   protected sessionArrived(s: PartySession): void {
     this.entityCurrency = s.entityCurrency;
@@ -36,9 +35,10 @@ export abstract class PartyCreation extends PartyEditor {
 
   assignSeqNumber(reply: ResultEnvelope | null): void {
     if (reply?.STATUS === 'SUCCESS') this.custId = reply.DATA as string | number;
-    else void this.say('Customer ID Auto Generator', 'Please Contact Admin to Update Customer Next Number in Configuration');
+    else void this.msg.say('Customer ID Auto Generator', 'Please Contact Admin to Update Customer Next Number in Configuration');
   }
 
+  @OneAtATime()
   async saveCustomer(): Promise<void> {
     // Nothing can be built before the session values are in.
     if (!this.session || !this.passesChecks()) return;
@@ -50,17 +50,18 @@ export abstract class PartyCreation extends PartyEditor {
   afterSaveCustomerMethod(reply: ResultEnvelope, sentId: unknown): void {
     if (reply?.STATUS === 'SUCCESS') {
       this.getTempNextSeqNumber();
-      void this.say(this.texts.title, this.texts.saved + String(sentId ?? ''));
+      void this.msg.say(this.texts.title, this.texts.saved + String(sentId ?? ''));
       this.clearData();
     } else {
-      void this.say(this.texts.title, this.texts.notSaved);
+      void this.msg.say(this.texts.title, this.texts.notSaved);
     }
   }
 
+  /** Empties the form for the next party; the status returns to its opening word. */
   clearData(): void {
     this.clearForm();
     this.address = emptyAddress();
-    this.status = this.statusAfterClear;
+    this.status = OPENING_STATUS;
     if (this.entityCurrency !== 'INR') this.setCustState(OTHER_STATE_CODE);
   }
 

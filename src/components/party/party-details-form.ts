@@ -4,7 +4,7 @@ import { failsPattern, PATTERN_CHECKS, type CheckedField } from '../../providers
 import type { PartyEditor } from './party-editor';
 
 type InputMode = 'numeric' | 'decimal' | 'email';
-type InputType = 'text' | 'tel' | 'email';
+type InputType = 'text' | 'tel';
 
 /** A text field of the two-column grid. */
 interface TextCell {
@@ -61,9 +61,12 @@ const LAYOUTS: Record<PartyKind, Layout> = {
   },
 };
 
-/** How a pattern-checked field is typed into: the keyboard its pattern wants. */
+/**
+ * How a pattern-checked field is typed into: the keyboard its pattern wants. The
+ * e-mail is a text field, since an e-mail field drops end blanks before the pattern sees them.
+ */
 const CHECKED_INPUT: Record<CheckedField, { type: InputType; inputmode?: InputMode }> = {
-  custEmail: { type: 'email', inputmode: 'email' },
+  custEmail: { type: 'text', inputmode: 'email' },
   custPhone: { type: 'tel' },
   custMobile: { type: 'tel' },
   custDiscount: { type: 'text', inputmode: 'numeric' },

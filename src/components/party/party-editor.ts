@@ -2,11 +2,15 @@ import { Directive, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { Field } from '../../models/customer/cusuDet';
 import type { StateModel } from '../../models/masters/state';
+import { ListsApi } from '../../providers/lists/lists-api';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PartyApi, type ResultEnvelope } from '../../providers/party/party-api';
 import { emptyAddress, firstMissing, stateOfCode, type PartyForm, type PartySession } from '../../providers/party/party-form';
 import { statusPicker, type StatusWord } from '../status-field/status-picker';
+
+/** The status word a party form opens with. */
+export const OPENING_STATUS = 'Active';
 
 export interface SaveTexts {
   /** Title of the save's messages. */
@@ -32,7 +36,7 @@ export abstract class PartyEditor implements PartyForm {
   custPhone: Field<string>;
   custMobile: Field<string>;
   custGSTN: Field<string>;
-  status: Field<string> = 'Active';
+  status: Field<string> = OPENING_STATUS;
   custDiscount: Field<number | string> = 0;
   custContactNo: Field<string>;
 
@@ -47,7 +51,8 @@ export abstract class PartyEditor implements PartyForm {
 
   protected readonly api = inject(PartyApi);
   protected readonly navigation = inject(NavigationService);
-  private readonly msg = inject(MessageServiceProvider);
+  private readonly lists = inject(ListsApi);
+  protected readonly msg = inject(MessageServiceProvider);
   private readonly alertCtrl = inject(AlertController);
 
   constructor() {
@@ -68,14 +73,14 @@ export abstract class PartyEditor implements PartyForm {
   /** Loads the state list, once. */
   getStatesList(): void {
     if (this.statesList) return;
-    this.api.states().then(
+    this.lists.states().then(
       (list) => this.assignStates(list),
       () => undefined,
     );
   }
 
   assignStates(list: StateModel[]): void {
-    this.statesList = Array.isArray(list) ? list : [];
+    this.statesList = list;
     this.statesArrived();
   }
 
@@ -99,7 +104,7 @@ export abstract class PartyEditor implements PartyForm {
   /** Refuses the save with the first empty field's message; true when every field is filled. */
   protected required(checks: ReadonlyArray<readonly [unknown, string]>): boolean {
     const message = firstMissing(checks);
-    if (message) void this.say('Data Required', message);
+    if (message) void this.msg.say('Data Required', message);
     return message === null;
   }
 
@@ -114,10 +119,6 @@ export abstract class PartyEditor implements PartyForm {
   /** Posts the record; null when the request failed (the request helpers have told the user). */
   protected send(record: object): Promise<ResultEnvelope | null> {
     return this.api.save(record).catch(() => null);
-  }
-
-  protected async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
   }
 
   /** The empty form of a screen that is about to go (or to take the next party). */

@@ -3,6 +3,7 @@ import type { NewCustomerModel } from '../../models/customer/newCustomer';
 import { injectNavData } from '../../providers/navigation/navigation';
 import { emptyAddress, OTHER_STATE_CODE, type PartyAddress, type PartySession } from '../../providers/party/party-form';
 import type { PartyRow } from '../../providers/party/party-record';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
 import { PartyEditor, type SaveTexts } from './party-editor';
 
 /**
@@ -40,6 +41,7 @@ export abstract class PartyUpdate extends PartyEditor {
     this.setCustState(this.customerObject?.stateCode || OTHER_STATE_CODE);
   }
 
+  @OneAtATime()
   async saveCustomer(): Promise<void> {
     const loaded = this.customerObject;
     if (!this.session || !loaded) return;
@@ -48,11 +50,11 @@ export abstract class PartyUpdate extends PartyEditor {
     const reply = await this.send(record);
     if (!reply) return;
     if (reply.STATUS === 'SUCCESS') {
-      void this.say(this.texts.title, this.texts.saved + String(record.cusuId ?? ''));
+      void this.msg.say(this.texts.title, this.texts.saved + String(record.cusuId ?? ''));
       this.clearData();
       void this.navigation.pop();
     } else {
-      void this.say(this.texts.title, this.texts.notSaved);
+      void this.msg.say(this.texts.title, this.texts.notSaved);
     }
   }
 

@@ -1,22 +1,20 @@
-import { Component, Directive, OnDestroy, inject } from '@angular/core';
-import { GetServiceProvider } from '../../providers/getService/getService';
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { DelayedFilter, rowsHolding } from '../../providers/delayed-filter/delayed-filter';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
-import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
+import { PartyTypeahead } from '../../providers/party-typeahead/party-typeahead';
 import { Clock } from '../../providers/platform/clock';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
-
-/** Wait after the last change of the search text before the loaded rows are filtered. */
-export const FILTER_DELAY_MS = 700;
-
-/** One entry of the party list: the party id, the name, and fields that are not read. */
-export type PartyEntry = [string | null | undefined, string | null | undefined, ...unknown[]];
+import type { DateWindow } from '../../providers/quick-document/document-list';
+import { DocumentListsApi, type PartyEntry } from '../../providers/quick-document/document-lists-api';
+import { calendarDate } from '../../providers/quick-document/document-body';
+import type { DocumentKind } from '../../providers/quick-document/kinds';
 
 /**
  * The period list pages: a party picker over the party list, a From and a To
  * date, a Search that loads a server report of the period whole, and a search
- * bar that filters the loaded rows by document id. A screen says which parties
- * it offers, whether Search needs a party, and which report it reads.
+ * bar that filters the loaded rows by document id. A screen names its kind
+ * and says which parties it offers, whether Search needs a party, and which
+ * report it reads.
  */
 @Directive()
 export abstract class PeriodListPage<Row extends { docId?: unknown }> implements OnDestroy {
@@ -24,8 +22,6 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   siteId: number | null = 1;
   loggedUserId: string | null = null;
   customerList: PartyEntry[] = [];
-  custDropDown: PartyEntry[] = [];
-  showCustList = false;
   custName = '';
   /** The picked party; empty or "All" is none. */
   custId: string | null = '';
@@ -36,26 +32,29 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   invoiceList: Row[] = [];
   items: Row[] = [];
   searchTerm = '';
-  searching = false;
   searchDisabled = true;
 
   readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+  /** The 700 ms filter of the loaded rows; it waits for the first reply. */
+  readonly filter = new DelayedFilter(() => this.setFilteredItems());
 
+  /** The screen's kind; a screen names it with a getter (the unit-test build leaves an import read by a field initializer unset). */
+  abstract readonly kind: DocumentKind;
   /** The kind of the parties offered: "C" customers, "S" suppliers. */
   protected abstract readonly partyKind: 'C' | 'S';
   /** Whether Search is refused while no party is picked. */
   protected abstract readonly partyRequired: boolean;
-  /** The report's path under the REST root, for the period (and party) of this Search. */
-  protected abstract reportPath(): string;
+  /** The report of the period (and party) of this Search. */
+  protected abstract report(period: DateWindow): Promise<Row[] | null>;
 
   protected readonly store = inject(GlobalVars);
-  private readonly get = inject(GetServiceProvider);
-  private readonly loading = inject(LoadingService);
+  protected readonly api = inject(DocumentListsApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly clock = inject(Clock);
-  private baseUrl = '';
-  private filterAttached = false;
-  private filterTimer?: ReturnType<typeof setTimeout>;
+  private readonly picker = new PartyTypeahead<PartyEntry>(
+    (e) => e[0],
+    (e) => e[1],
+  );
 
   constructor() {
     this.tempFromDate = this.tempToDate = calendarDate(this.clock.now());
@@ -63,8 +62,20 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
     void this.initializeVariables();
   }
 
+  /** The party entries offered under the picker field. */
+  get custDropDown(): PartyEntry[] {
+    return this.picker.shown;
+  }
+
+  get showCustList(): boolean {
+    return this.picker.open;
+  }
+
+  get searching(): boolean {
+    return this.filter.searching;
+  }
+
   async initializeVariables(): Promise<void> {
-    this.baseUrl = this.store.baseUrl;
     const [entityId, siteId, loggedUserId] = await Promise.all([this.store.getEntityId(), this.store.getSiteId(), this.store.getLoggedUserId()]);
     this.entityId = entityId;
     this.siteId = siteId;
@@ -77,37 +88,20 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
 
   /** The party list; the indicator goes as soon as the request is out. */
   async getCustomersList(): Promise<void> {
-    const path = [this.entityId, this.siteId, this.partyKind].map((v) => this.segment(v)).join('/');
-    const url = this.baseUrl + '/v1/Cust/All/' + path + '?userId=' + encodeURIComponent(this.loggedUserId ?? '');
-    const loader = await this.loading.show('Loading....');
-    this.get.getService(url).subscribe({
-      next: (reply: unknown) => {
-        const data = (reply as { data?: unknown } | null)?.data;
-        this.customerList = Array.isArray(data) ? (data as PartyEntry[]) : [];
-      },
-      error: () => undefined,
-    });
-    void loader.dismiss();
+    try {
+      const data = (await this.api.parties(this.entityId, this.siteId, this.partyKind, this.loggedUserId))?.data;
+      this.customerList = Array.isArray(data) ? data : [];
+    } catch {
+      // The request helpers have shown what there is to show; the picker offers nothing.
+    }
   }
 
   getCustsOnInput(): void {
-    const text = this.custName ?? '';
-    if (text.trim() === '') {
-      this.showCustList = false;
-      return;
-    }
-    const needle = text.toLowerCase();
-    this.custDropDown = this.withIds().filter(([id, name]) => String(id).toLowerCase().includes(needle) || String(name ?? '').toLowerCase().includes(needle));
-    this.showCustList = true;
+    this.picker.input(this.withIds(), this.custName);
   }
 
   getCustsOnClick(): void {
-    if ((this.custName ?? '').trim() === '') {
-      this.custDropDown = this.withIds();
-      this.showCustList = true;
-    } else {
-      this.showCustList = false;
-    }
+    this.picker.tap(this.withIds(), this.custName);
   }
 
   setCustomer(id: string): void {
@@ -116,43 +110,39 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
       this.custId = String(entry[0]);
       this.custName = String(entry[1] ?? '');
     }
-    this.custDropDown = [];
-    this.showCustList = false;
+    this.picker.close();
   }
 
   /** Search: the report of the chosen period. */
   getAllInvoices(): void {
     if (this.partyRequired && !this.partyPicked()) {
-      void this.say('Data Required', 'Please Select the Customer First.');
+      void this.msg.say('Data Required', 'Please Select the Customer First.');
       return;
     }
     this.fromDate = calendarDate(this.tempFromDate);
     this.toDate = calendarDate(this.tempToDate);
-    void this.getQuickInvoices(this.baseUrl + this.reportPath());
+    void this.getQuickInvoices();
   }
 
   /** The report call: the loaded rows go at once, the shown ones stay until the reply is handled. */
-  async getQuickInvoices(url: string): Promise<void> {
+  async getQuickInvoices(): Promise<void> {
     this.invoiceList = [];
-    const loader = await this.loading.show('Loading....');
-    let reply: unknown = null;
-    this.get.getService(url).subscribe({
-      next: (r: unknown) => (reply = r),
-      error: () => void loader.dismiss(),
-      complete: () => {
-        this.loadInvoices(reply);
-        void loader.dismiss();
-      },
-    });
+    let reply: unknown;
+    try {
+      reply = await this.report({ fromDate: this.fromDate, toDate: this.toDate });
+    } catch {
+      return;
+    }
+    this.loadInvoices(reply);
   }
 
   loadInvoices(reply: unknown): void {
     if (reply === null) {
-      void this.say('Invoice By Date', 'Error in getting Invoices');
+      void this.msg.say('Invoice By Date', 'Error in getting Invoices');
     } else {
       this.invoiceList = Array.isArray(reply) ? (reply as Row[]) : [];
-      this.filterAttached = true;
-      this.setFilteredItems();
+      this.filter.attach();
+      this.filter.now();
     }
     // A further Search needs the party picked again.
     this.custId = 'All';
@@ -160,22 +150,17 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
 
   /** A change of the search text by the user; once rows have come, the filter runs when typing pauses. */
   onSearchInput(): void {
-    this.searching = true;
-    if (!this.filterAttached) return;
-    clearTimeout(this.filterTimer);
-    this.filterTimer = setTimeout(() => this.setFilteredItems(), FILTER_DELAY_MS);
+    this.filter.input();
   }
 
   setFilteredItems(): void {
-    this.searching = false;
     this.items = this.filterItems(this.searchTerm);
     this.disableSearchBar();
   }
 
   /** The loaded rows whose document id holds the text, in any case. */
   filterItems(searchTerm: string): Row[] {
-    const text = (searchTerm ?? '').toLowerCase();
-    return this.invoiceList.filter((row) => String(row.docId ?? '').toLowerCase().includes(text));
+    return rowsHolding(this.invoiceList, searchTerm, (row) => [row.docId]);
   }
 
   /** The bar is locked only while no rows are loaded, so a text that matches none can still be changed. */
@@ -184,22 +169,14 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.filterTimer);
+    this.filter.cancel();
   }
 
   protected partyPicked(): boolean {
     return !!this.custId && this.custId !== 'All';
   }
 
-  protected segment(value: unknown): string {
-    return encodeURIComponent(String(value ?? ''));
-  }
-
   private withIds(): PartyEntry[] {
     return this.customerList.filter((e) => Array.isArray(e) && e[0] !== null && e[0] !== undefined && e[0] !== '');
-  }
-
-  private async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
   }
 }

@@ -10,6 +10,8 @@ import { close as closeIcon } from 'ionicons/icons';
   standalone: false,
 })
 export class TaxPickerActionsComponent {
+  // The native close event does not bubble, so none reaches this element from inside it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
   @Output() readonly ok = new EventEmitter<void>();
 

@@ -1,11 +1,5 @@
 /** The rules the tax master's creation and update forms share. */
 
-/** Save of a tax master, new or changed: POST under the REST root. */
-export const TAX_SAVE_PATH = '/v1/taxMobAPI/saveTax';
-
-/** The site's tax masters: GET under the REST root; the app has one site. */
-export const TAX_LIST_PATH = '/v1/taxMobAPI/getTaxOfEntityId/1';
-
 export const REQUIRED_DATA = 'Required Data';
 export const SAVE_TAX = 'Save Tax';
 
@@ -24,12 +18,17 @@ export interface TaxFormValues {
 
 const empty = (v: unknown) => v === null || v === undefined || v === '';
 
+// The rate and round-off are typed as text: only a plain decimal number reads as one.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+const isDecimal = (v: unknown) => typeof v === 'number' ? Number.isFinite(v) : DECIMAL.test(String(v));
+
 /** The message of the first check the form fails, in the form's order; texts are not trimmed. */
 export function taxFormRefusal(form: TaxFormValues): string | null {
   if (empty(form.taxId)) return 'Enter tax Id';
   if (empty(form.taxDesc)) return 'Enter tax description';
   if (empty(form.taxType)) return 'Enter tax type';
-  if (empty(form.taxRate) || Number(form.taxRate) === 0) return 'Enter tax rate';
+  if (empty(form.taxRate) || !isDecimal(form.taxRate) || Number(form.taxRate) === 0) return 'Enter tax rate';
+  if (!empty(form.roundOff) && !isDecimal(form.roundOff)) return 'Enter a valid round off';
   if (!empty(form.roundOff) && Number(form.roundOff) > 2) return 'Round off cant not be greater than 2';
   return null;
 }

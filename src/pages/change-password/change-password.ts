@@ -4,7 +4,8 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { PostServiceProvider } from '../../providers/postService/postService';
+import { PasswordApi, type ChangeReply } from '../../providers/password/password-api';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
 
 /**
  * The logged-in user changes the password. Whatever the server answers, its
@@ -25,34 +26,32 @@ export class ChangePasswordPage {
 
   private readonly store = inject(GlobalVars);
   private readonly auth = inject(AuthService);
-  private readonly post = inject(PostServiceProvider);
+  private readonly passwords = inject(PasswordApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly url = this.store.baseUrl + '/v1/PasswordAPI/chnPasswordMob';
 
   constructor() {
     void this.store.getLoggedUserId().then((id) => (this.loggedUserId = id));
   }
 
-  change(): void {
+  @OneAtATime()
+  async change(): Promise<void> {
     const refusal = this.refusal();
-    if (refusal) {
-      void this.say(refusal[0], refusal[1]);
-      return;
-    }
+    if (refusal) return this.msg.say(refusal[0], refusal[1]);
     // The current password is hashed as the login hashes it; the new one goes as typed.
     const body = new ChangePasswordModel(this.loggedUserId, this.auth.encryptPassword(this.oldPassword.trim()), this.newPassword);
-    this.post.postService(this.url, body).subscribe({
-      next: (reply: { Message?: unknown } | null) => {
-        void this.say('Change Password', typeof reply?.Message === 'string' ? reply.Message : '');
-        this.oldPassword = '';
-        this.newPassword = '';
-        this.confNewPassword = '';
-        void this.navigation.setRoot('LoginPage');
-      },
+    let reply: ChangeReply | null;
+    try {
+      reply = await this.passwords.change(body);
+    } catch {
       // The shared error handling has had its say.
-      error: () => undefined,
-    });
+      return;
+    }
+    void this.msg.say('Change Password', typeof reply?.Message === 'string' ? reply.Message : '');
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.confNewPassword = '';
+    void this.navigation.setRoot('LoginPage');
   }
 
   /** Title and message of the first check that fails, in the form's order. */
@@ -62,9 +61,5 @@ export class ChangePasswordPage {
     if (this.confNewPassword === '') return ['Confirm Password', 'Confirm New Password'];
     if (this.newPassword !== this.confNewPassword) return ['Passwords MisMatch', 'New Passwords are not matching'];
     return null;
-  }
-
-  private async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
   }
 }

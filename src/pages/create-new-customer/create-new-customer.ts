@@ -18,7 +18,6 @@ export class CreateNewCustomerPage extends PartyCreation {
     saved: 'New Customer Saved Successfully with Customer Id: ',
     notSaved: 'New Customer not Saved.',
   };
-  protected readonly statusAfterClear = 'Active';
 
   get isShippingAddrClicked(): boolean {
     return this.addressShown;

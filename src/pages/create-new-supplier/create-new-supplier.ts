@@ -22,8 +22,6 @@ export class CreateNewSupplierPage extends PartyCreation {
     saved: 'New Supplier Saved Successfully with Supplier Id: ',
     notSaved: 'New Supplier not Saved.',
   };
-  // The next supplier needs its status chosen again.
-  protected readonly statusAfterClear = '';
 
   get isBillingAddrClicked(): boolean {
     return this.addressShown;

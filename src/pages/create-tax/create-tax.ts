@@ -35,17 +35,15 @@ export class CreateTaxPage extends TaxEditor {
     );
   }
 
-  protected recordWriter(): () => TaxMasterModel {
-    return () => {
-      const at = this.tempDate;
-      this.taxMstr = new TaxMasterModel(
-        0, 0, this.entityId, this.taxType, null, this.taxId, this.taxDesc, decimalOf(this.taxRate), 'Gross Amount',
-        statusCodeOf(this.status), '4401', '4402', 0, at, at, 'N', 'N', 'N', null, null, 'N', this.userHiberSeq, at,
-        this.userHiberSeq, at, null, null, this.roundOff === undefined ? undefined : decimalOf(this.roundOff), null, 1,
-        null, 0, 0,
-      );
-      return this.taxMstr;
-    };
+  protected recordToSave(): TaxMasterModel {
+    const at = this.tempDate;
+    this.taxMstr = new TaxMasterModel(
+      0, 0, this.entityId, this.taxType, null, this.taxId, this.taxDesc, decimalOf(this.taxRate), 'Gross Amount',
+      statusCodeOf(this.status), '4401', '4402', 0, at, at, 'N', 'N', 'N', null, null, 'N', this.userHiberSeq, at,
+      this.userHiberSeq, at, null, null, this.roundOff === undefined ? undefined : decimalOf(this.roundOff), null, 1,
+      null, 0, 0,
+    );
+    return this.taxMstr;
   }
 
   protected saved(): void {

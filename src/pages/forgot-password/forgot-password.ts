@@ -4,16 +4,11 @@ import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService } from '../../providers/languageService/languageService';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { PostServiceProvider } from '../../providers/postService/postService';
+import { PasswordApi, type ResetReply } from '../../providers/password/password-api';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
 import { isValidEmail } from '../../providers/validation/email';
 
-/** The reply envelope of the reset; only STATUS and CODE are read. */
-interface ResetReply {
-  STATUS?: unknown;
-  CODE?: unknown;
-}
-
-/** Failure codes of the reset the user is told about; any other is passed over. */
+/** Failure codes of the reset the user is told about, compared as text (a number 10001 is "10001"); any other is passed over. */
 const REFUSALS: Readonly<Record<string, string>> = {
   '10001': 'Security Question / Answer is not Correct',
   '10002': 'Entered Email Id is not Registered..!',
@@ -45,7 +40,7 @@ export class ForgotPasswordPage {
 
   private readonly store = inject(GlobalVars);
   private readonly language = inject(LanguageService);
-  private readonly post = inject(PostServiceProvider);
+  private readonly passwords = inject(PasswordApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly navigation = inject(NavigationService);
 
@@ -65,30 +60,30 @@ export class ForgotPasswordPage {
     this.passwordMismatch = this.confirmPassword !== '' && this.confirmPassword !== this.password;
   }
 
-  submit(): void {
+  @OneAtATime()
+  async submit(): Promise<void> {
     const refusal = this.refusal();
-    if (refusal !== null) {
-      void this.say(refusal);
-      return;
-    }
+    if (refusal !== null) return this.msg.say('', refusal);
     if (this.confirmPassword !== this.password) {
       this.passwordMismatch = true;
       return;
     }
     const body = new ResetPasswordModel(this.regdEmail.toLowerCase(), this.question, this.userAnswer, this.password);
     const typedEmail = this.regdEmail;
-    this.post.postService(this.store.baseUrl + '/v1/PasswordAPI/changePassword', body).subscribe({
-      next: (reply: ResetReply | null) => {
-        if (reply?.STATUS === 'SUCCESS') {
-          void this.say('Password Changed Successfully with Login Id : ' + typedEmail);
-          void this.navigation.setRoot('LoginPage');
-        } else if (reply?.STATUS === 'FAIL' && typeof reply.CODE === 'string' && Object.hasOwn(REFUSALS, reply.CODE)) {
-          void this.say(REFUSALS[reply.CODE]);
-        }
-      },
+    let reply: ResetReply | null;
+    try {
+      reply = await this.passwords.reset(body);
+    } catch {
       // The shared error handling has had its say.
-      error: () => undefined,
-    });
+      return;
+    }
+    const code = typeof reply?.CODE === 'string' || typeof reply?.CODE === 'number' ? String(reply.CODE) : '';
+    if (reply?.STATUS === 'SUCCESS') {
+      void this.msg.say('', 'Password Changed Successfully with Login Id : ' + typedEmail);
+      void this.navigation.setRoot('LoginPage');
+    } else if (reply?.STATUS === 'FAIL' && Object.hasOwn(REFUSALS, code)) {
+      void this.msg.say('', REFUSALS[code]!);
+    }
   }
 
   /** The first empty field's message, in the order the form asks for them. */
@@ -99,9 +94,5 @@ export class ForgotPasswordPage {
     if (this.password === '') return 'Please enter Password';
     if (this.confirmPassword === '') return 'Please enter Confirm Password';
     return null;
-  }
-
-  private async say(message: string): Promise<void> {
-    await (await this.msg.showAlert('', message)).present();
   }
 }

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { PeriodListPage } from '../../components/period-list/period-list';
+import type { DateWindow } from '../../providers/quick-document/document-list';
+import { INVOICE } from '../../providers/quick-document/kinds';
 
 /** A row of the invoice list report. */
 export interface QiListRow {
@@ -20,11 +22,15 @@ export interface QiListRow {
   standalone: false,
 })
 export class QiListPage extends PeriodListPage<QiListRow> {
-  protected readonly partyKind = 'C' as const;
+  get kind() {
+    return INVOICE;
+  }
+  protected get partyKind() {
+    return INVOICE.partyType;
+  }
   protected readonly partyRequired = true;
 
-  protected reportPath(): string {
-    const parts = [this.entityId, this.fromDate, this.toDate, 'IN', 'All', this.custId, 1].map((p) => this.segment(p));
-    return '/v1/quickInvoice/getQIBLReptList/' + parts.join('/');
+  protected report(period: DateWindow): Promise<QiListRow[] | null> {
+    return this.api.periodDocuments(this.kind, this.entityId, period, this.custId);
   }
 }

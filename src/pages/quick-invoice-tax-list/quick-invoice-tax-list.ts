@@ -3,6 +3,8 @@ import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PeriodListPage } from '../../components/period-list/period-list';
+import type { DateWindow } from '../../providers/quick-document/document-list';
+import { INVOICE } from '../../providers/quick-document/kinds';
 
 /** A row of the GST tax report. */
 export interface TaxListRow {
@@ -22,6 +24,9 @@ export interface TaxListRow {
   standalone: false,
 })
 export class QuickInvoiceTaxListPage extends PeriodListPage<TaxListRow> {
+  get kind() {
+    return INVOICE;
+  }
   protected readonly partyKind = 'S' as const;
   protected readonly partyRequired = false;
   private readonly navigation = inject(NavigationService);
@@ -35,7 +40,7 @@ export class QuickInvoiceTaxListPage extends PeriodListPage<TaxListRow> {
     void this.navigation.popover('SettingsPopOverPage', event);
   }
 
-  protected reportPath(): string {
-    return '/v1/quickInvoice/getQuickInvTaxReport/' + this.segment(this.entityId) + '/IN/GST/1/' + this.segment(this.fromDate) + '/' + this.segment(this.toDate);
+  protected report(period: DateWindow): Promise<TaxListRow[] | null> {
+    return this.api.taxReport(this.kind, this.entityId, period);
   }
 }

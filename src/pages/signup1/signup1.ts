@@ -5,11 +5,11 @@ import { SignUpmodel } from '../../models/registration/signUp';
 import { UserDetailsMob } from '../../models/registration/userDetailsMob';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService } from '../../providers/languageService/languageService';
-import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PhoneBridge } from '../../providers/platform/bridge';
-import { PostServiceProvider } from '../../providers/postService/postService';
+import { RegistrationApi } from '../../providers/registration/registration-api';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
 import { EMAIL_PATTERN } from '../../providers/validation/email';
 
 /**
@@ -35,13 +35,10 @@ export class Signup1Page implements OnInit {
   languageSelected = 'en';
   signupform!: FormGroup<{ email: FormControl<string> }>;
 
-  private userExistsUrl = '';
-
   private readonly store = inject(GlobalVars);
-  private readonly post = inject(PostServiceProvider);
+  private readonly registration = inject(RegistrationApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly language = inject(LanguageService);
-  private readonly loading = inject(LoadingService);
   private readonly navigation = inject(NavigationService);
   private readonly bridge = inject(PhoneBridge);
 
@@ -53,7 +50,6 @@ export class Signup1Page implements OnInit {
     void this.store.getLanguageId().then((lang) => {
       if (lang) this.languageSelected = lang;
       this.language.setLanguage(this.languageSelected);
-      this.userExistsUrl = this.store.publicUrl + '/registrationAPI/userExists';
     });
   }
 
@@ -82,6 +78,7 @@ export class Signup1Page implements OnInit {
     this.bridge.openInBrowser(environment.termsUrl);
   }
 
+  @OneAtATime()
   async checkCustomerDetail(): Promise<void> {
     const missing: Array<[boolean, string]> = [
       [this.firstName === '', 'Please Enter your First Name'],
@@ -93,10 +90,7 @@ export class Signup1Page implements OnInit {
       [!this.termsOfService, 'Please Click Terms of Service'],
     ];
     const refusal = missing.find(([holds]) => holds);
-    if (refusal) {
-      await (await this.msg.showAlert('Signup', refusal[1])).present();
-      return;
-    }
+    if (refusal) return this.msg.say('Signup', refusal[1]);
     // The message under the field says it already.
     if (this.emailInvalid) return;
     // Compared afresh: a password edited after its confirmation must not pass unconfirmed.
@@ -106,20 +100,19 @@ export class Signup1Page implements OnInit {
   }
 
   async checkUserExists(): Promise<void> {
-    const loader = await this.loading.show('Loading....');
     const body = new UserDetailsMob(null, this.emailId, null, null, null, null, null, null);
-    this.post.postService(this.userExistsUrl, body).subscribe({
-      next: (taken: unknown) => void this.saveCustomerDetails(taken),
-      error: () => void loader.dismiss(),
-      complete: () => void loader.dismiss(),
-    });
+    let taken: unknown;
+    try {
+      taken = await this.registration.userExists(body);
+    } catch {
+      // The request helpers have told the user; the form stays as it is.
+      return;
+    }
+    await this.saveCustomerDetails(taken);
   }
 
   async saveCustomerDetails(taken: unknown): Promise<void> {
-    if (taken === true) {
-      await (await this.msg.showAlert('Signup', 'User already Exists')).present();
-      return;
-    }
+    if (taken === true) return this.msg.say('Signup', 'User already Exists');
     const e = this.emailId;
     const record = new SignUpmodel(
       null, e, this.firstName, this.lastName, null, this.password, null, null, null, null,

@@ -5,15 +5,15 @@ import { SECURITY_QUESTIONS } from '../../models/password/resetPassword';
 import { CommonMstrModel } from '../../models/registration/commonMstr';
 import { SignUpmodel } from '../../models/registration/signUp';
 import { AuthService } from '../../providers/auth-service/auth-service';
-import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService } from '../../providers/languageService/languageService';
-import { LoadingService } from '../../providers/loading/loading';
+import { ListsApi } from '../../providers/lists/lists-api';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService, injectNavData } from '../../providers/navigation/navigation';
 import { AnalyticsService } from '../../providers/platform/analytics';
 import { Clock } from '../../providers/platform/clock';
-import { PostServiceProvider } from '../../providers/postService/postService';
+import { RegistrationApi, type RegisterReply } from '../../providers/registration/registration-api';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
 
 /** Facebook's standard completed-registration event. */
 export const EVENT_NAME_COMPLETED_REGISTRATION = 'fb_mobile_complete_registration';
@@ -44,12 +44,10 @@ export function financialYear(today: Date): { finYearStart: string; finYearEnd: 
   return { finYearStart: end.subtract(1, 'year').add(1, 'day').format('YYYY-MM-DD'), finYearEnd: end.format('YYYY-MM-DD') };
 }
 
-const empty = (value: string | number | null | undefined): boolean => value === null || value === undefined || String(value).length === 0;
+const empty = (value: string | null | undefined): boolean => value === null || value === undefined || value.length === 0;
 
-interface RegisterReply {
-  status?: unknown;
-  Message?: unknown;
-}
+/** A list that did not come stays empty: the select offers nothing and the checks refuse. */
+const noList = () => undefined;
 
 /**
  * Second step of the registration: address, security question and the
@@ -66,7 +64,8 @@ export class Signup2Page {
   registerObj: SignUpmodel;
   registerMstr?: SignUpmodel;
 
-  contactNum?: string | number;
+  /** The contact number as typed: a text, so leading zeros and every digit stay. */
+  contactNum?: string;
   addr1?: string;
   addr2?: string;
   city?: string;
@@ -91,18 +90,12 @@ export class Signup2Page {
   hintQuestions: readonly string[] = [];
   businessTypeList: readonly string[] = [];
 
-  private countryUrl = '';
-  private statesUrl = '';
-  private currencyUrl = '';
-  private registerUrl = '';
-
   private readonly store = inject(GlobalVars);
-  private readonly get = inject(GetServiceProvider);
-  private readonly post = inject(PostServiceProvider);
+  private readonly lists = inject(ListsApi);
+  private readonly registration = inject(RegistrationApi);
   private readonly auth = inject(AuthService);
   private readonly msg = inject(MessageServiceProvider);
   private readonly language = inject(LanguageService);
-  private readonly loading = inject(LoadingService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly clock = inject(Clock);
@@ -115,10 +108,6 @@ export class Signup2Page {
 
   initializeVariables(): void {
     void this.store.getLanguageId().then((lang) => {
-      this.countryUrl = this.store.baseUrl + '/v1/common/getActiveCommMstr/CNTRY';
-      this.statesUrl = this.store.baseUrl + '/v1/stateMobAPI/getStateDetailsForMobile';
-      this.currencyUrl = this.store.baseUrl + '/v1/common/getActiveCommMstr/CURR';
-      this.registerUrl = this.store.publicUrl + '/registrationAPI/register';
       void this.getCountryList();
       if (!this.statesList?.length) void this.getStatesList();
       if (!this.currencyList.length) void this.getCurrencyList();
@@ -129,15 +118,15 @@ export class Signup2Page {
   }
 
   getCountryList(): Promise<void> {
-    return this.loadList<CommonMstrModel>(this.countryUrl, (list) => this.assignCountry(list));
+    return this.lists.countries().then((list) => this.assignCountry(list), noList);
   }
 
   getStatesList(): Promise<void> {
-    return this.loadList<StateModel>(this.statesUrl, (list) => this.assignStates(list));
+    return this.lists.states().then((list) => this.assignStates(list), noList);
   }
 
   getCurrencyList(): Promise<void> {
-    return this.loadList<CommonMstrModel>(this.currencyUrl, (list) => this.assignCurrency(list));
+    return this.lists.currencies().then((list) => this.assignCurrency(list), noList);
   }
 
   assignCountry(list: CommonMstrModel[]): void {
@@ -152,21 +141,11 @@ export class Signup2Page {
     this.currencyList = list;
   }
 
-  private async loadList<T>(url: string, assign: (list: T[]) => void): Promise<void> {
-    const loader = await this.loading.show('Loading....');
-    this.get.getService(url).subscribe({
-      // Anything but an array would break the select lists: keep the list empty.
-      next: (reply: unknown) => assign(Array.isArray(reply) ? (reply as T[]) : []),
-      error: () => void loader.dismiss(),
-      complete: () => void loader.dismiss(),
-    });
-  }
-
   validateNumber(): void {
     this.invalidContactNum = false;
     this.NaNContactNum = false;
     this.maxContactNum = false;
-    const text = this.contactNum === null || this.contactNum === undefined ? '' : String(this.contactNum);
+    const text = this.contactNum ?? '';
     if (text === '') return;
     if (Number.isNaN(Number.parseInt(text, 10))) {
       this.invalidContactNum = true;
@@ -203,54 +182,46 @@ export class Signup2Page {
     return hit && [hit[1], hit[2]];
   }
 
+  @OneAtATime()
   async newRegistration(): Promise<void> {
     const refused = this.refusal();
-    if (refused) {
-      await this.say(...refused);
-      return;
-    }
+    if (refused) return this.msg.say(...refused);
     const r = this.registerObj;
     // Hashed as the login hashes what is typed there, without end blanks, so that the password works at once.
     const hash = this.auth.encryptPassword((r.password ?? '').trim());
     const { finYearStart, finYearEnd } = financialYear(this.clock.now());
     this.registerMstr = new SignUpmodel(
-      null, null, r.firstName, r.lastName, 'PP008', hash, this.hintQ, this.hintA, null, String(this.contactNum),
+      null, null, r.firstName, r.lastName, 'PP008', hash, this.hintQ, this.hintA, null, this.contactNum,
       this.loginId(), this.addr1, this.addr2, this.city, this.state, this.custCountryId, this.zip, null, null, null,
       0, 0, null, null, null, null, this.compId, this.name, '0', finYearStart,
       finYearEnd, this.businessType, null, this.curr, null, null, null, null, null, null,
       this.gstnNo, null, null, null, null,
     );
-    const loader = await this.loading.show('Loading....');
-    let reply: RegisterReply | undefined;
-    this.post.postService(this.registerUrl, this.registerMstr).subscribe({
-      next: (r: RegisterReply) => (reply = r),
-      error: () => void loader.dismiss(),
-      complete: () => {
-        void loader.dismiss();
-        this.afterRegistration(reply);
-      },
-    });
+    let reply: RegisterReply | null;
+    try {
+      reply = await this.registration.register(this.registerMstr);
+    } catch {
+      // The request helpers have told the user; the form stays.
+      return;
+    }
+    this.afterRegistration(reply);
   }
 
-  afterRegistration(reply: RegisterReply | undefined): void {
+  afterRegistration(reply: RegisterReply | null | undefined): void {
     const message = reply?.Message === null || reply?.Message === undefined ? '' : String(reply.Message);
     if (reply?.status === 'Success') {
-      void this.say('SignUp', message);
+      void this.msg.say('SignUp', message);
       // Written before the login screen opens; the store's queue makes that screen read it.
       this.store.setLoggedUserId(this.loginId());
       void this.navigation.setRoot('LoginPage');
       this.analytics.logFacebookEvent(EVENT_NAME_COMPLETED_REGISTRATION);
     } else if (reply?.status === 'Fail') {
-      void this.say('SignUp', message);
+      void this.msg.say('SignUp', message);
     }
   }
 
   /** The first step's e-mail, as it is registered. */
   private loginId(): string {
     return (this.registerObj.acadminId ?? '').toLowerCase();
-  }
-
-  private async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
   }
 }

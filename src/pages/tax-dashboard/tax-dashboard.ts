@@ -2,22 +2,18 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import type { TaxMasterModel } from '../../models/tax/taxMaster';
-import { TAX_LIST_PATH } from '../../models/tax/taxForm';
+import { DelayedFilter, rowsHolding } from '../../providers/delayed-filter/delayed-filter';
 import { formatAmount } from '../../providers/formats/money';
-import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
-import { LoadingService } from '../../providers/loading/loading';
-import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
 import type { Completable } from '../../providers/paged-list/paged-list';
-
-/** Wait after the last change of the search text before the list is filtered. */
-export const FILTER_DELAY_MS = 700;
+import { TaxesApi } from '../../providers/taxes/taxes-api';
 
 /**
- * The business's tax masters, read whole once and filtered on the device by
- * code or name. The rows are the server's records; the update screen gets the
- * tapped row itself.
+ * The business's tax masters, read whole and filtered on the device by code
+ * or name. The rows are the server's records; the update screen gets the
+ * tapped row itself. Entered again after a new master was saved, it reads the
+ * list anew, so the new master shows.
  */
 @Component({
   selector: 'page-tax-dashboard',
@@ -29,21 +25,25 @@ export class TaxDashboardPage implements OnDestroy {
   taxResponse: TaxMasterModel[] = [];
   items: TaxMasterModel[] = [];
   searchTerm = '';
-  searching = false;
   refresher: Completable | null = null;
+  /** A list has come: an empty one is told as such. */
+  loaded = false;
 
-  private filterAttached = false;
-  private filterTimer?: ReturnType<typeof setTimeout>;
-
+  private readonly filter = new DelayedFilter(() => this.setFilteredItems());
   private readonly store = inject(GlobalVars);
-  private readonly get = inject(GetServiceProvider);
-  private readonly msg = inject(MessageServiceProvider);
-  private readonly loading = inject(LoadingService);
+  private readonly api = inject(TaxesApi);
   private readonly navigation = inject(NavigationService);
+  /** The service's count of new masters when the list was last asked for. */
+  private addedAtLoad: number;
 
   constructor() {
     addIcons({ add });
+    this.addedAtLoad = this.api.added;
     this.initializeVariables();
+  }
+
+  get searching(): boolean {
+    return this.filter.searching;
   }
 
   initializeVariables(): void {
@@ -51,31 +51,32 @@ export class TaxDashboardPage implements OnDestroy {
     void this.store.getEntityId().then(() => this.getTaxList(null));
   }
 
+  ionViewDidEnter(): void {
+    if (this.api.added !== this.addedAtLoad) void this.getTaxList(null);
+  }
+
   async getTaxList(refresher: Completable | null): Promise<void> {
     this.refresher = refresher;
-    const loader = await this.loading.show('Loading....');
-    this.get.getService(this.store.baseUrl + TAX_LIST_PATH).subscribe({
-      next: (rows: unknown) => (this.taxResponse = Array.isArray(rows) ? (rows as TaxMasterModel[]) : []),
-      error: () => {
-        void loader.dismiss();
-        this.refresher?.complete();
-      },
-      complete: () => {
-        void loader.dismiss();
-        this.loadTaxList(this.taxResponse);
-      },
-    });
+    this.addedAtLoad = this.api.added;
+    try {
+      this.taxResponse = await this.api.list();
+    } catch {
+      // The request helpers have told the user; the list shown stays.
+      this.refresher?.complete();
+      return;
+    }
+    this.loaded = true;
+    this.loadTaxList(this.taxResponse);
   }
 
   loadTaxList(rows: TaxMasterModel[]): void {
     if (rows.length > 0) {
       this.setFilteredItems();
-      this.filterAttached = true;
+      this.filter.attach();
       return;
     }
     this.items = [];
     this.refresher?.complete();
-    void this.say('Tax List', 'Error in getting Tax List');
   }
 
   setFilteredItems(): void {
@@ -85,21 +86,12 @@ export class TaxDashboardPage implements OnDestroy {
 
   /** Rows whose code or name holds the text, in any case; the type and rate are not searched. */
   filterItems(searchTerm: string): TaxMasterModel[] {
-    const text = (searchTerm ?? '').toLowerCase();
-    return this.taxResponse.filter(
-      (t) => String(t.taxId ?? '').toLowerCase().includes(text) || String(t.taxName ?? '').toLowerCase().includes(text),
-    );
+    return rowsHolding(this.taxResponse, searchTerm, (t) => [t.taxId, t.taxName]);
   }
 
   /** A change of the search text by the user; the filter runs once typing pauses. */
   onSearchInput(): void {
-    this.searching = true;
-    if (!this.filterAttached) return;
-    clearTimeout(this.filterTimer);
-    this.filterTimer = setTimeout(() => {
-      this.searching = false;
-      this.setFilteredItems();
-    }, FILTER_DELAY_MS);
+    this.filter.input();
   }
 
   updateTax(tax: TaxMasterModel): void {
@@ -116,10 +108,6 @@ export class TaxDashboardPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.filterTimer);
-  }
-
-  private async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
+    this.filter.cancel();
   }
 }

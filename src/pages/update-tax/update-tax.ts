@@ -45,19 +45,17 @@ export class UpdateTaxPage extends TaxEditor {
     );
   }
 
-  protected recordWriter(): (() => TaxMasterModel) | null {
+  protected recordToSave(): TaxMasterModel | null {
     const tax = this.taxModal;
     if (!tax) return null;
-    return () => {
-      tax.taxId = this.taxId;
-      tax.taxName = this.taxDesc;
-      tax.taxType = this.taxType;
-      tax.status = statusCodeOf(this.status);
-      tax.num1 = decimalOf(this.roundOff);
-      tax.taxRate = decimalOf(this.taxRate);
-      tax.lastUpdBy = this.userHiberSeq === null ? null : Number.parseInt(String(this.userHiberSeq), 10);
-      return tax;
-    };
+    tax.taxId = this.taxId;
+    tax.taxName = this.taxDesc;
+    tax.taxType = this.taxType;
+    tax.status = statusCodeOf(this.status);
+    tax.num1 = decimalOf(this.roundOff);
+    tax.taxRate = decimalOf(this.taxRate);
+    tax.lastUpdBy = this.userHiberSeq === null ? null : Number.parseInt(String(this.userHiberSeq), 10);
+    return tax;
   }
 
   protected saved(): void {

@@ -8,7 +8,7 @@ interface Asked {
 }
 
 /** A list whose page requests wait until the test answers them. */
-function listWith(options: Partial<PagedListOptions<number>> = {}) {
+function listWith(options: Partial<PagedListOptions> = {}) {
   const asked: Asked[] = [];
   const list = new PagedList<number>({
     firstPage: 0,

@@ -3,7 +3,7 @@ export interface Completable {
   complete(): unknown;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions {
   /** Number of the first page: 0 or 1, as the list's endpoint counts. */
   firstPage: number;
   /** Wait after the last change of the search text before the list is searched, in ms. */
@@ -47,9 +47,9 @@ export class PagedList<T> {
   private searchArmed = false;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private readonly pageTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly options: Required<PagedListOptions<T>>;
+  private readonly options: Required<PagedListOptions>;
 
-  constructor(options: PagedListOptions<T>) {
+  constructor(options: PagedListOptions) {
     this.options = { nextPageDelay: 1000, pageSize: 10, endAtShortPage: false, anyDirection: false, onEmptyPage: () => undefined, ...options };
     this.page = options.firstPage;
   }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { StateModel } from '../../models/masters/state';
 import { GetServiceProvider } from '../getService/getService';
 import { GlobalVars } from '../globalVariables/globalVariables';
 import { PostServiceProvider } from '../postService/postService';
@@ -40,10 +39,6 @@ export class PartyApi {
     return { entityId, siteId, userHiberSeq, loggedUserId, region, entityCurrency, entityStateCode };
   }
 
-  statesUrl(): string {
-    return this.store.baseUrl + '/v1/stateMobAPI/getStateDetailsForMobile';
-  }
-
   nextIdUrl(kind: PartyKind, siteId: unknown): string {
     return this.store.baseUrl + (kind === 'C' ? '/v1/Cust/getTempNextSequenceForCust/' : '/v1/Cust/getTempNextSequenceForSupp/') + seg(siteId);
   }
@@ -54,10 +49,6 @@ export class PartyApi {
 
   pageUrl(kind: PartyKind, page: number, search: string): string {
     return this.store.baseUrl + '/v1/Cust/getCustForQI/' + kind + '/1/' + seg(page) + '/10/ALL?search=' + encodeURIComponent(search);
-  }
-
-  states(): Promise<StateModel[]> {
-    return this.call(() => this.get.getService(this.statesUrl()));
   }
 
   nextId(kind: PartyKind, siteId: unknown): Promise<ResultEnvelope> {

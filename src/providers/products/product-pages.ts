@@ -9,9 +9,9 @@ export const SEARCH_DELAY_MS = 2000;
  * is told to the user by `sayEmpty` ("products List").
  */
 export function productPages<T>(
-  fetch: PagedListOptions<T>['fetch'],
+  fetch: PagedListOptions['fetch'],
   sayEmpty: (title: string, message: string) => unknown,
-  options: Pick<PagedListOptions<T>, 'anyDirection'> = {},
+  options: Pick<PagedListOptions, 'anyDirection'> = {},
 ): PagedList<T> {
   return new PagedList<T>({
     firstPage: 1,

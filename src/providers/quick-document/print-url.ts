@@ -1,8 +1,6 @@
 import type { Field } from '../../models/customer/cusuDet';
 import { textToBase64 } from '../auth-service/auth-service';
-
-/** "IN" a sales invoice, "BI" a purchase bill. */
-export type PrintKind = 'IN' | 'BI';
+import type { DocumentKindCode } from './kinds';
 
 const b64 = (value: Field<string | number>) => textToBase64(String(value ?? ''));
 
@@ -19,12 +17,7 @@ export function documentPrintUrl(
   cusuId: Field<string | number>,
   docId: Field<string>,
   siteId: Field<number>,
-  kind: PrintKind,
+  kind: DocumentKindCode,
 ): string {
   return `${publicUrl}/print/QI/${b64(apiKey)}/${[cusuId, docId, siteId, kind].map(b64).join('-')}-pdf`;
-}
-
-/** The read of one stored quick document by its number; the number goes as a query value. */
-export function documentReadUrl(baseUrl: string, siteId: Field<number>, docId: Field<string>): string {
-  return `${baseUrl}/v1/quickInvoice/getQIDetailsByDocId/${encodeURIComponent(String(siteId ?? 1))}?docId=${encodeURIComponent(String(docId ?? ''))}`;
 }

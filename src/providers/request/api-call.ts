@@ -22,6 +22,17 @@ export class ApiCall {
     }
   }
 
+  /**
+   * The same, with the indicator up only until the request is out: the screen
+   * stays usable while the reply comes.
+   */
+  async sendBriefly<T>(request: () => Observable<unknown>, message = 'Loading....'): Promise<T> {
+    const loader = await this.loading.show(message);
+    const reply = this.quiet<T>(request);
+    void loader.dismiss();
+    return reply;
+  }
+
   /** The same, without an indicator (background loads). */
   quiet<T>(request: () => Observable<unknown>): Promise<T> {
     return new Promise<T>((resolve, reject) => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
+import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
@@ -34,6 +35,7 @@ describe('CreateTaxPage', () => {
         ...deviceAndHttpProviders(),
         { provide: AlertController, useValue: new FakeAlertController() },
         { provide: Clock, useValue: { now: () => OPENED } },
+        { provide: GetServiceProvider, useValue: {} },
         {
           provide: PostServiceProvider,
           useValue: {
@@ -47,7 +49,7 @@ describe('CreateTaxPage', () => {
         { provide: LoadingService, useValue: { show: async () => ({ dismiss: async () => void loaders.dismissed++ }) } },
         {
           provide: MessageServiceProvider,
-          useValue: { showAlert: async (t: string, m: string) => (said.push([t, m]), { present: async () => undefined }) },
+          useValue: { say: async (t: string, m: string) => void said.push([t, m]) },
         },
       ],
     });
@@ -68,10 +70,12 @@ describe('CreateTaxPage', () => {
   }
 
   async function save(page: CreateTaxPage, reply: unknown = { status: 'success', data: { taxId: 'SRV-1' } }) {
-    await page.saveTax();
+    const saving = page.saveTax();
+    await settle();
     const call = sent.at(-1)!;
     call.reply.next(reply);
     call.reply.complete();
+    await saving;
     await settle();
     return JSON.parse(call.body) as Record<string, unknown>;
   }
@@ -100,17 +104,17 @@ describe('CreateTaxPage', () => {
     expect(loaders.dismissed).toBe(1);
   });
 
-  it('after a save clears the form, status too; the next master carries the same dates, null round-off and "I"', async () => {
+  it('after a save clears the form, the status back to "Active"; the next master carries the same dates, null round-off and "A"', async () => {
     const page = await open();
     fill(page, { roundOff: 2 });
     expect((await save(page))['num1']).toBe(2);
-    expect([page.taxId, page.taxDesc, page.taxType, page.taxRate, page.roundOff, page.status]).toEqual([null, null, null, null, null, null]);
+    expect([page.taxId, page.taxDesc, page.taxType, page.taxRate, page.roundOff, page.status]).toEqual([null, null, null, null, null, 'Active']);
     expect(page.taxTypeList).toEqual(['GST', 'TDS']);
 
     fill(page, { taxId: 'TDS1', taxType: 'TDS' });
     const second = await save(page);
     expect(Object.keys(second)).toEqual(NEW_KEYS);
-    expect(second).toMatchObject({ num1: null, status: 'I', crtDate: '2026-04-01T05:06:07.089Z', lastUpdDate: '2026-04-01T05:06:07.089Z' });
+    expect(second).toMatchObject({ num1: null, status: 'A', crtDate: '2026-04-01T05:06:07.089Z', lastUpdDate: '2026-04-01T05:06:07.089Z' });
   });
 
   it.each<[string, Partial<CreateTaxPage>, string]>([
@@ -122,6 +126,9 @@ describe('CreateTaxPage', () => {
     ['a rate of 0', { taxRate: 0 }, 'Enter tax rate'],
     ['a rate typed 0.00', { taxRate: '0.00' }, 'Enter tax rate'],
     ['a round-off of 2.5', { roundOff: 2.5 }, 'Round off cant not be greater than 2'],
+    ['a rate that is no number', { taxRate: '12%' }, 'Enter tax rate'],
+    ['a rate of two numbers', { taxRate: '1.2.3' }, 'Enter tax rate'],
+    ['a round-off that is no number', { roundOff: 'one' }, 'Enter a valid round off'],
   ])('refuses %s with "%s" and sends nothing', async (_what, values, message) => {
     const page = await open();
     fill(page, values);
@@ -151,8 +158,10 @@ describe('CreateTaxPage', () => {
   it('says nothing of its own when the call fails, and removes the indicator', async () => {
     const page = await open();
     fill(page, {});
-    await page.saveTax();
+    const saving = page.saveTax();
+    await settle();
     sent[0]!.reply.error(new Error('down'));
+    await saving;
     await settle();
     expect(said).toEqual([]);
     expect(loaders.dismissed).toBe(1);

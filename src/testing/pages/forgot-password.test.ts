@@ -20,9 +20,8 @@ class FakePost {
 
 class FakeMessages {
   readonly shown: Array<[string, string]> = [];
-  async showAlert(title: string, message: string) {
+  async say(title: string, message: string) {
     this.shown.push([title, message]);
-    return { present: async () => undefined };
   }
 }
 
@@ -72,17 +71,17 @@ describe('ForgotPasswordPage', () => {
     ['a confirmation that differs only by a blank', { ...FILLED, confirmPassword: ' new pass' }, null],
   ])('refuses %s and sends nothing', async (_name, form, message) => {
     fill(form);
-    page.submit();
-    await settle();
+    await page.submit();
     expect(messages.shown).toEqual(message === null ? [] : [['', message]]);
     // A mismatch has no alert: the text under the confirmation says it.
     expect(page.passwordMismatch).toBe(message === null);
     expect(post.sent).toEqual([]);
   });
 
-  it('sends the e-mail lower-cased and the rest as typed, keys in order', () => {
+  it('sends the e-mail lower-cased and the rest as typed, keys in order', async () => {
     fill(FILLED);
-    page.submit();
+    void page.submit();
+    await settle();
     expect(post.sent.map((s) => [s.url, JSON.stringify(s.body)])).toEqual([
       [
         TestBed.inject(GlobalVars).baseUrl + '/v1/PasswordAPI/changePassword',
@@ -96,14 +95,18 @@ describe('ForgotPasswordPage', () => {
     ['FAIL 10001', { STATUS: 'FAIL', CODE: '10001' }, 'Security Question / Answer is not Correct'],
     ['FAIL 10002', { STATUS: 'FAIL', CODE: '10002' }, 'Entered Email Id is not Registered..!'],
     ['FAIL with another code', { STATUS: 'FAIL', CODE: '10003' }, null],
-    ['FAIL with a code that is a number', { STATUS: 'FAIL', CODE: 10001 }, null],
+    ['FAIL with the number 10001', { STATUS: 'FAIL', CODE: 10001 }, 'Security Question / Answer is not Correct'],
+    ['FAIL with the number 10002', { STATUS: 'FAIL', CODE: 10002 }, 'Entered Email Id is not Registered..!'],
+    ['FAIL with a code that is neither text nor number', { STATUS: 'FAIL', CODE: ['10001'] }, null],
     ['FAIL with an inherited name as code', { STATUS: 'FAIL', CODE: 'toString' }, null],
     ['success in other letters', { STATUS: 'Success' }, null],
     ['null', null, null],
   ])('answers a reply of %s', async (_name, reply, message) => {
     fill(FILLED);
-    page.submit();
+    void page.submit();
+    await settle();
     post.sent[0].reply.next(reply);
+    post.sent[0].reply.complete();
     await settle();
     expect(messages.shown).toEqual(message === null ? [] : [['', message]]);
     expect(nav.calls).toEqual(_name === 'SUCCESS' ? [['setRoot', 'LoginPage', undefined]] : []);

@@ -1,35 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { GetServiceProvider } from '../../providers/getService/getService';
+import { PostServiceProvider } from '../../providers/postService/postService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { Clock } from '../../providers/platform/clock';
+import { FILTER_DELAY_MS } from '../../providers/delayed-filter/delayed-filter';
+import type { PartyEntry } from '../../providers/quick-document/document-lists-api';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { FILTER_DELAY_MS, type PartyEntry } from '../../components/period-list/period-list';
+import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { QiListPage, type QiListRow } from '../../pages/qi-list/qi-list';
-
-interface Call {
-  url: string;
-  reply: Subject<unknown>;
-}
-
-class FakeHttp {
-  readonly sent: Call[] = [];
-  getService(url: string) {
-    const call = { url, reply: new Subject<unknown>() };
-    this.sent.push(call);
-    return call.reply;
-  }
-  paths(): string[] {
-    return this.sent.map((c) => c.url.replace(/^.*\/TaluvexMob/, ''));
-  }
-  answer(part: string, value: unknown): void {
-    const call = this.sent.filter((c) => c.url.includes(part)).at(-1)!;
-    call.reply.next(value);
-    call.reply.complete();
-  }
-}
 
 const PARTIES: PartyEntry[] = [
   ['C1', 'Abc Traders', 'x'],
@@ -42,9 +22,13 @@ const row = (docId: string, payStatus = 'O'): QiListRow => ({ cusuName: 'Abc Tra
 
 class Host {
   readonly http = new FakeHttp();
+  readonly loading = new FakeLoading();
   readonly said: Array<[string, string]> = [];
-  loaders = 0;
   page!: QiListPage;
+
+  get loaders(): number {
+    return this.loading.shown - this.loading.dismissed;
+  }
 
   async create(): Promise<this> {
     TestBed.resetTestingModule();
@@ -52,8 +36,9 @@ class Host {
       providers: [
         ...deviceAndHttpProviders(),
         { provide: GetServiceProvider, useValue: this.http },
-        { provide: LoadingService, useValue: { show: async () => (this.loaders++, { dismiss: async () => (this.loaders--, true) }) } },
-        { provide: MessageServiceProvider, useValue: { showAlert: async (t: string, m: string) => (this.said.push([t, m]), { present: async () => undefined }) } },
+        { provide: PostServiceProvider, useValue: this.http },
+        { provide: LoadingService, useValue: this.loading },
+        { provide: MessageServiceProvider, useValue: { say: async (t: string, m: string) => void this.said.push([t, m]) } },
         { provide: Clock, useValue: { now: () => new Date(2026, 11, 19, 23, 30) } },
       ],
     });
@@ -62,7 +47,7 @@ class Host {
     store.setSiteId();
     store.setLoggedUserId('demo+1@morivan.in');
     this.page = TestBed.runInInjectionContext(() => new QiListPage());
-    for (let i = 0; i < 100 && this.http.sent.length === 0; i++) await settle(5);
+    await until(() => this.http.sent.length > 0);
     return this;
   }
 
@@ -174,7 +159,7 @@ describe('period list (qi-list): the search', () => {
     await host.search([row('INV1')]);
     host.pick('abc', 'C1');
     await host.search();
-    host.http.sent.at(-1)!.reply.error(new Error('down'));
+    host.http.fail('getQIBLReptList');
     await settle();
     expect([host.page.items.length, host.page.custId, host.said, host.loaders]).toEqual([1, 'C1', [], 0]);
   });

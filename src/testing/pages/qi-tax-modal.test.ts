@@ -34,7 +34,7 @@ class Host {
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => ((this.closed = { called: true, data }), true) } },
         {
           provide: MessageServiceProvider,
-          useValue: { showAlert: async (t: string, m: string) => (this.alerts.push([t, m]), { present: async () => undefined }) },
+          useValue: { say: async (t: string, m: string) => void this.alerts.push([t, m]) },
         },
       ],
     });

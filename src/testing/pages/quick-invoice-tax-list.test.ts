@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { GetServiceProvider } from '../../providers/getService/getService';
+import { PostServiceProvider } from '../../providers/postService/postService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
@@ -26,8 +27,9 @@ describe('period list (quick-invoice-tax-list)', () => {
           provide: GetServiceProvider,
           useValue: { getService: (url: string) => (sent.push({ url, reply: new Subject<unknown>() }), sent.at(-1)!.reply) },
         },
+        { provide: PostServiceProvider, useValue: {} },
         { provide: LoadingService, useValue: { show: async () => ({ dismiss: async () => true }) } },
-        { provide: MessageServiceProvider, useValue: { showAlert: async (_t: string, m: string) => (said.push(m), { present: async () => undefined }) } },
+        { provide: MessageServiceProvider, useValue: { say: async (_t: string, m: string) => void said.push(m) } },
         { provide: NavigationService, useValue: { popover: async (name: string, event: unknown) => void popovers.push([name, event]) } },
         { provide: Clock, useValue: { now: () => new Date(2026, 11, 19, 9) } },
       ],

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Subject } from 'rxjs';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
@@ -9,34 +8,15 @@ import { MessageServiceProvider } from '../../providers/messageService/messageSe
 import { NavigationService } from '../../providers/navigation/navigation';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
+import { discountLabel, tdsTotal, type StoredDocument } from '../../providers/quick-document/document-list';
+import type { DocumentView } from '../../providers/quick-document/document-view';
 import { documentPrintUrl } from '../../providers/quick-document/print-url';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
-import { QuickInvoiceViewPage, discountLabel, tdsTotal, type StoredDocument } from '../../pages/quick-invoice-view/quick-invoice-view';
+import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
+import { QuickInvoiceViewPage } from '../../pages/quick-invoice-view/quick-invoice-view';
 
-interface Call {
-  url: string;
-  body?: unknown;
-  reply: Subject<unknown>;
-}
-
-class FakeHttp {
-  readonly sent: Call[] = [];
-  getService(url: string) {
-    return this.push({ url, reply: new Subject<unknown>() });
-  }
-  postService(url: string, body: unknown) {
-    return this.push({ url, body, reply: new Subject<unknown>() });
-  }
-  private push(call: Call) {
-    this.sent.push(call);
-    return call.reply;
-  }
-  answer(part: string, value: unknown): void {
-    const call = this.sent.filter((c) => c.url.includes(part)).at(-1)!;
-    call.reply.next(value);
-    call.reply.complete();
-  }
-}
+/** The document views, each with what it must open. */
+const VIEWS = [{ name: 'invoice view', make: (): DocumentView => new QuickInvoiceViewPage(), printKind: 'SU4=', update: 'UpdateInvoicePage' }];
 
 function stored(over: Partial<StoredDocument> = {}): StoredDocument {
   return {
@@ -53,14 +33,14 @@ function stored(over: Partial<StoredDocument> = {}): StoredDocument {
 
 class Host {
   readonly http = new FakeHttp();
+  readonly loading = new FakeLoading();
   readonly alertCtrl = new FakeAlertController();
   readonly said: Array<[string, string]> = [];
   readonly nav: Array<[string, unknown?]> = [];
   readonly opened: string[] = [];
-  loaders = 0;
-  page!: QuickInvoiceViewPage;
+  page!: DocumentView;
 
-  async create(docId: unknown = 'INV-0001'): Promise<this> {
+  create(make: () => DocumentView, docId: unknown = 'INV-0001'): this {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -69,8 +49,8 @@ class Host {
         { provide: GetServiceProvider, useValue: this.http },
         { provide: PostServiceProvider, useValue: this.http },
         { provide: AlertController, useValue: this.alertCtrl },
-        { provide: LoadingService, useValue: { show: async () => (this.loaders++, { dismiss: async () => (this.loaders--, true) }) } },
-        { provide: MessageServiceProvider, useValue: { showAlert: async (t: string, m: string) => (this.said.push([t, m]), { present: async () => undefined }) } },
+        { provide: LoadingService, useValue: this.loading },
+        { provide: MessageServiceProvider, useValue: { say: async (t: string, m: string) => void this.said.push([t, m]) } },
         {
           provide: NavigationService,
           useValue: { push: async (name: string, data: unknown) => void this.nav.push([name, data]), pop: async () => void this.nav.push(['pop']) },
@@ -81,14 +61,18 @@ class Host {
     const store = TestBed.inject(GlobalVars);
     store.setSiteId();
     store.setApiKey('k');
-    this.page = TestBed.runInInjectionContext(() => new QuickInvoiceViewPage());
+    this.page = TestBed.runInInjectionContext(make);
     return this;
+  }
+
+  get loaders(): number {
+    return this.loading.shown - this.loading.dismissed;
   }
 
   async enter(reply?: unknown): Promise<this> {
     const before = this.http.sent.length;
     this.page.ionViewDidEnter();
-    for (let i = 0; i < 100 && this.http.sent.length === before; i++) await settle(5);
+    await until(() => this.http.sent.length > before);
     if (reply !== undefined) {
       this.http.answer('getQIDetailsByDocId', reply);
       await settle();
@@ -97,7 +81,7 @@ class Host {
   }
 }
 
-describe('invoice view: what it shows', () => {
+describe('what a document view shows', () => {
   it('sums the TDS rows of every line; the other taxes are not in it', () => {
     expect(tdsTotal(stored())).toBe(12.5);
     expect(tdsTotal(stored({ inblDets: [{ taxInblMstrs: [{ taxType: 'GST', taxAmt: 5 }] }] }))).toBe(0);
@@ -113,83 +97,97 @@ describe('invoice view: what it shows', () => {
   });
 });
 
-describe('invoice view: loading', () => {
-  it('reads the number it was given, percent-encoded; the indicator goes once the request is out', async () => {
-    const host = await (await new Host().create('INV/7 &1')).enter();
-    expect(host.http.sent.map((c) => c.url.replace(/^.*\/TaluvexMob/, ''))).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261']);
-    await settle();
-    expect(host.loaders).toBe(0);
-    expect(host.page.invoiceDetailsList).toEqual([]);
+describe.each(VIEWS)('$name', ({ make, printKind, update }) => {
+  const create = (docId?: unknown) => new Host().create(make, docId);
+
+  describe('loading', () => {
+    it('reads the number it was given, percent-encoded; the indicator goes once the request is out', async () => {
+      const host = await create('INV/7 &1').enter();
+      expect(host.http.paths()).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261']);
+      await settle();
+      expect(host.loaders).toBe(0);
+      expect(host.page.invoiceDetailsList).toEqual([]);
+    });
+
+    it('takes a document in; a null reply shows "Error in getting Invoice Details" and leaves the screen empty', async () => {
+      const host = await create().enter(stored());
+      expect([host.page.invoiceId, host.page.totalTdsTax, host.page.invoiceDetailsList.length]).toEqual(['INV-0001', 12.5, 1]);
+      await host.enter(null);
+      expect([host.page.invoiceId, host.page.totalTdsTax, host.page.invoiceDetailsList]).toEqual([null, 0, []]);
+      expect(host.said).toEqual([['Invoice Details', 'Error in getting Invoice Details']]);
+    });
+
+    it('a failed read leaves the screen empty, with no message of its own', async () => {
+      const host = await create().enter();
+      host.http.fail('getQIDetailsByDocId');
+      await settle();
+      expect([host.page.invoiceDetailsList, host.said]).toEqual([[], []]);
+    });
   });
 
-  it('takes a document in; a null reply shows "Error in getting Invoice Details" and leaves the screen empty', async () => {
-    const host = await (await new Host().create()).enter(stored());
-    expect([host.page.invoiceId, host.page.totalTdsTax, host.page.invoiceDetailsList.length]).toEqual(['INV-0001', 12.5, 1]);
-    await host.enter(null);
-    expect([host.page.invoiceId, host.page.totalTdsTax, host.page.invoiceDetailsList]).toEqual([null, 0, []]);
-    expect(host.said).toEqual([['Invoice Details', 'Error in getting Invoice Details']]);
-  });
-});
+  describe('the header buttons', () => {
+    it('do nothing while no document is loaded', async () => {
+      const host = await create().enter();
+      host.page.updateDocument();
+      await host.page.showDelete();
+      await host.page.deleteInvoice();
+      host.page.getPdf();
+      expect([host.nav, host.alertCtrl.alerts, host.opened, host.http.sent.length]).toEqual([[], [], [], 1]);
+    });
 
-describe('invoice view: the header buttons', () => {
-  it('do nothing while no document is loaded', async () => {
-    const host = await (await new Host().create()).enter();
-    host.page.updateInvoice();
-    await host.page.showDelete();
-    await host.page.deleteInvoice();
-    host.page.getPdf();
-    expect([host.nav, host.alertCtrl.alerts, host.opened, host.http.sent.length]).toEqual([[], [], [], 1]);
-  });
+    it('edit hands the loaded record itself to the update screen', async () => {
+      const doc = stored();
+      const host = await create().enter(doc);
+      host.page.updateDocument();
+      expect(host.nav).toHaveLength(1);
+      expect(host.nav[0]![0]).toBe(update);
+      expect(host.nav[0]![1]).toBe(doc);
+    });
 
-  it('edit hands the loaded record itself to the update editor', async () => {
-    const doc = stored();
-    const host = await (await new Host().create()).enter(doc);
-    host.page.updateInvoice();
-    expect(host.nav).toHaveLength(1);
-    expect(host.nav[0]![0]).toBe('UpdateInvoicePage');
-    expect(host.nav[0]![1]).toBe(doc);
-  });
+    it('delete asks first; "Yes" posts the document as read, once for a double tap; success pops the view', async () => {
+      const doc = stored();
+      const host = await create().enter(doc);
+      await host.page.showDelete();
+      const confirm = host.alertCtrl.alerts[0]!;
+      expect(confirm.options).toMatchObject({ message: 'Do you want to Delete this Invoice ?', backdropDismiss: false });
+      expect(confirm.options.buttons!.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['No', 'Yes']);
+      confirm.tap('No');
+      await settle();
+      expect(host.http.sent).toHaveLength(1);
 
-  it('delete asks first; "Yes" posts the document as read; success pops the view', async () => {
-    const doc = stored();
-    const host = await (await new Host().create()).enter(doc);
-    await host.page.showDelete();
-    const confirm = host.alertCtrl.alerts[0]!;
-    expect(confirm.options).toMatchObject({ message: 'Do you want to Delete this Invoice ?', backdropDismiss: false });
-    expect(confirm.options.buttons!.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['No', 'Yes']);
-    confirm.tap('No');
-    await settle();
-    expect(host.http.sent).toHaveLength(1);
+      confirm.tap('Yes');
+      confirm.tap('Yes');
+      await settle();
+      expect(host.http.sent).toHaveLength(2);
+      const post = host.http.sent[1]!;
+      expect(post.url).toBe(TestBed.inject(GlobalVars).baseUrl + '/v1/quickInvoice/deleteInvoice');
+      expect(post.body).toEqual(doc);
+      host.http.answer('deleteInvoice', { STATUS: 'SUCCESS', CODE: '200' });
+      await settle();
+      expect(host.said).toEqual([['Delete Invoice', 'Invoice deleted Successfully with Invoice Id : INV-0001']]);
+      expect(host.nav).toEqual([['pop']]);
+      expect(host.loaders).toBe(0);
+    });
 
-    confirm.tap('Yes');
-    await settle();
-    const post = host.http.sent[1]!;
-    expect(post.url).toBe(TestBed.inject(GlobalVars).baseUrl + '/v1/quickInvoice/deleteInvoice');
-    expect(post.body).toBe(doc);
-    host.http.answer('deleteInvoice', { STATUS: 'SUCCESS', CODE: '200' });
-    await settle();
-    expect(host.said).toEqual([['Delete Invoice', 'Invoice deleted Successfully with Invoice Id : INV-0001']]);
-    expect(host.nav).toEqual([['pop']]);
-    expect(host.loaders).toBe(0);
-  });
+    it.each<[string, (h: Host) => void, Array<[string, string]>]>([
+      ['a refusal', (h) => h.http.answer('deleteInvoice', { STATUS: 'FAIL' }), [['Delete Invoice', 'Unable to delete Invoice Id : INV-0001']]],
+      ['a failure', (h) => h.http.fail('deleteInvoice'), []],
+    ])('after %s the view stays', async (_name, answer, said) => {
+      const host = await create().enter(stored());
+      void host.page.deleteInvoice();
+      await until(() => host.http.sent.length === 2);
+      answer(host);
+      await settle();
+      expect([host.said, host.nav, host.loaders]).toEqual([said, [], 0]);
+      expect(host.page.invoiceDetailsList).toHaveLength(1);
+    });
 
-  it.each<[string, (h: Host) => void, Array<[string, string]>]>([
-    ['a refusal', (h) => h.http.answer('deleteInvoice', { STATUS: 'FAIL' }), [['Delete Invoice', 'Unable to delete Invoice Id : INV-0001']]],
-    ['a failure', (h) => h.http.sent.at(-1)!.reply.error(new Error('down')), []],
-  ])('after %s the view stays', async (_name, answer, said) => {
-    const host = await (await new Host().create()).enter(stored());
-    await host.page.deleteInvoice();
-    answer(host);
-    await settle();
-    expect([host.said, host.nav, host.loaders]).toEqual([said, [], 0]);
-    expect(host.page.invoiceDetailsList).toHaveLength(1);
-  });
-
-  it('print opens the address of the loaded invoice, with no indicator', async () => {
-    const host = await (await new Host().create()).enter(stored());
-    host.page.getPdf();
-    expect(host.opened).toEqual([`${TestBed.inject(GlobalVars).publicUrl}/print/QI/aw==/QzAwMDE=-SU5WLTAwMDE=-MQ==-SU4=-pdf`]);
-    expect(host.loaders).toBe(0);
+    it('print opens the address of the loaded document, with no indicator', async () => {
+      const host = await create().enter(stored());
+      host.page.getPdf();
+      expect(host.opened).toEqual([`${TestBed.inject(GlobalVars).publicUrl}/print/QI/aw==/QzAwMDE=-SU5WLTAwMDE=-MQ==-${printKind}-pdf`]);
+      expect(host.loaders).toBe(0);
+    });
   });
 });
 

@@ -83,6 +83,12 @@ describe('Signup1Page', () => {
     return screen;
   }
 
+  /** A tap on Next; the user-exists call, if any, waits for the reply that the test gives. */
+  async function next(): Promise<void> {
+    void page.checkCustomerDetail();
+    await settle();
+  }
+
   /** Fills the form as a user does: every change through the screen's own handlers. */
   function fill(form: Form): void {
     page.firstName = form.firstName;
@@ -114,21 +120,21 @@ describe('Signup1Page', () => {
       ['terms not ticked, e-mail invalid', { termsOfService: false, email: 'asha@ra.in' }, 'Please Click Terms of Service'],
     ])('%s: alert "%s"', async (_what, change, message) => {
       fill({ ...GOOD, ...change });
-      await page.checkCustomerDetail();
+      await next();
       expect(alerts.alerts.map((a) => [a.options.header, a.options.message, a.presented])).toEqual([['Signup', message, true]]);
       http.expectNone(() => true);
     });
 
     it.each<[string, Partial<Form>, boolean]>([
-      ['an invalid e-mail, field left', { email: 'asha@rao1.in' }, false],
-      ['an invalid e-mail, field never left', { email: 'asha@rao1.in', left: false }, true],
+      ['an invalid e-mail, field left', { email: 'asha@ra.in' }, false],
+      ['an invalid e-mail, field never left', { email: 'asha@ra.in', left: false }, true],
       ['a confirmation that differs', { confirmPassword: 'other' }, false],
       ['a password changed after its confirmation', { passwordAfter: 'changed' }, false],
       ['names of blanks only', { firstName: ' ', lastName: '  ' }, true],
       ['the password back to its confirmation', { confirmPassword: ' pa ss', passwordAfter: ' pa ss' }, true],
     ])('%s: no alert; asks the server: %s', async (_what, change, asks) => {
       fill({ ...GOOD, ...change });
-      await page.checkCustomerDetail();
+      await next();
       expect(alerts.alerts).toEqual([]);
       const sent = http.match((r) => r.url.endsWith('/registrationAPI/userExists'));
       expect(sent.length).toBe(asks ? 1 : 0);
@@ -138,10 +144,10 @@ describe('Signup1Page', () => {
     it('marks the mismatch it finds at Next, and clears one that no longer holds', async () => {
       fill({ ...GOOD, passwordAfter: 'changed' });
       expect(page.passwordMismatch).toBe(false);
-      await page.checkCustomerDetail();
+      await next();
       expect(page.passwordMismatch).toBe(true);
       page.password = GOOD.password;
-      await page.checkCustomerDetail();
+      await next();
       expect(page.passwordMismatch).toBe(false);
       http.expectOne((r) => r.url.endsWith('/userExists')).flush('false');
     });
@@ -154,7 +160,7 @@ describe('Signup1Page', () => {
     });
 
     it('posts the e-mail as typed, all else null, to the web root', async () => {
-      await page.checkCustomerDetail();
+      await next();
       const req = http.expectOne(store.publicUrl + '/registrationAPI/userExists');
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe(
@@ -165,7 +171,7 @@ describe('Signup1Page', () => {
     });
 
     it('refuses a taken login id and stays', async () => {
-      await page.checkCustomerDetail();
+      await next();
       http.expectOne(() => true).flush('true');
       await settle();
       expect(alerts.alerts.map((a) => [a.options.header, a.options.message])).toEqual([['Signup', 'User already Exists']]);
@@ -174,7 +180,7 @@ describe('Signup1Page', () => {
     });
 
     it.each(['false', 'null', '"true"', '1', '{}'])('on the reply %s hands the registration to the second step', async (reply) => {
-      await page.checkCustomerDetail();
+      await next();
       http.expectOne(() => true).flush(reply);
       await settle();
       expect(alerts.alerts).toEqual([]);
@@ -189,7 +195,7 @@ describe('Signup1Page', () => {
     });
 
     it('on a failed call only removes its indicator', async () => {
-      await page.checkCustomerDetail();
+      await next();
       http.expectOne(() => true).flush('{"message":"x"}', { status: 500, statusText: 'x' });
       await settle();
       expect([alerts.alerts.length, nav.calls.length, loaders.dismissed]).toEqual([0, 0, 1]);

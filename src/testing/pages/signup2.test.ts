@@ -108,7 +108,9 @@ describe('Signup2Page', () => {
   async function register(form: Form): Promise<TestRequest | undefined> {
     Object.assign(page, form);
     page.validateNumber();
-    await page.newRegistration();
+    // The call resolves with its reply, which the test gives.
+    void page.newRegistration();
+    await settle();
     const [req] = http.match((r) => r.url.endsWith('/registrationAPI/register'));
     return req;
   }
@@ -142,7 +144,7 @@ describe('Signup2Page', () => {
     });
   });
 
-  it.each<[string | number | undefined, boolean, boolean, boolean]>([
+  it.each<[string | undefined, boolean, boolean, boolean]>([
     ['', false, false, false],
     [undefined, false, false, false],
     ['98450', false, false, false],
@@ -151,7 +153,8 @@ describe('Signup2Page', () => {
     ['e5', true, true, false],
     ['1234567890123456', false, false, false],
     ['12345678901234567', true, false, true],
-    [12345678901234568, true, false, true],
+    ['09845012345', false, false, false],
+    ['98765432109876543', true, false, true],
   ])('contact number %j: invalid %s, not a number %s, too long %s', async (value, invalid, nan, max) => {
     page = await openWithLists();
     page.maxContactNum = page.NaNContactNum = page.invalidContactNum = true;

@@ -55,7 +55,7 @@ describe('UpdateTaxPage', () => {
         { provide: LoadingService, useValue: { show: async () => ({ dismiss: async () => undefined }) } },
         {
           provide: MessageServiceProvider,
-          useValue: { showAlert: async (t: string, m: string) => (said.push([t, m]), { present: async () => undefined }) },
+          useValue: { say: async (t: string, m: string) => void said.push([t, m]) },
         },
       ],
     });
@@ -71,9 +71,11 @@ describe('UpdateTaxPage', () => {
   }
 
   async function save(page: UpdateTaxPage, answer: (reply: Subject<unknown>) => void) {
-    await page.saveTax();
+    const saving = page.saveTax();
+    await settle();
     const call = sent.at(-1)!;
     answer(call.reply);
+    await saving;
     await settle();
     return JSON.parse(call.body) as Record<string, unknown>;
   }

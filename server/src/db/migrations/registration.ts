@@ -82,7 +82,7 @@ const lit = (text: string) => `'${text.replaceAll("'", "''")}'`;
 const values = (rows: ReadonlyArray<ReadonlyArray<string | number>>) =>
   rows.map((row, i) => `(${[...row.map((v) => (typeof v === 'number' ? String(v) : lit(v))), i + 1].join(', ')})`).join(',\n  ');
 
-/** Country, state and currency lists. Versions 2, then later ones as they come. */
+/** Country, state and currency lists. Versions 2, then 5 and later ones as they come. */
 export const REGISTRATION_MIGRATIONS: readonly Migration[] = [
   {
     version: 2,
@@ -126,5 +126,11 @@ export const REGISTRATION_MIGRATIONS: readonly Migration[] = [
       ALTER TABLE tenant ADD COLUMN fin_year_end TEXT;
       ALTER TABLE tenant ADD COLUMN plan_id TEXT;
     `,
+  },
+  {
+    version: 5,
+    name: 'the state of a party outside India',
+    // A business whose currency is not INR keeps no state: the app gives each of its parties this entry.
+    sql: `INSERT INTO state (code, name, state_type, sort_order) VALUES ('50', 'Other State', 'STATE', ${STATES.length + 1});`,
   },
 ];

@@ -1,5 +1,7 @@
 import type { Db } from '../../db.js';
-import { nextFreePartyId, saveParty, type AddressBody, type PartyBody, type PartyKind } from '../../routes/parties.js';
+import type { AddressBody, PartyBody } from '../../parties/bodies.js';
+import type { PartyKind } from '../../parties/kinds.js';
+import { nextFreePartyId, saveParty } from '../../parties/rules.js';
 
 type Place = { state: string; stateCode: string; city: string; zip: string };
 

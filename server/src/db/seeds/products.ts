@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Db } from '../../db.js';
-import { addPicture, insertProduct, type ProductInput } from '../../routes/products.js';
+import { addPicture, insertProduct, type ProductInput } from '../../products/storage.js';
 
 /** Pictures of the demo goods, by product id. */
 const PICTURES = fileURLToPath(new URL('./pictures/', import.meta.url));

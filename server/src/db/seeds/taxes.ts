@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { insertTax, type TaxInput } from '../../routes/taxes.js';
+import { insertTax, type TaxInput } from '../../taxes/storage.js';
 
 /** The usual taxes of a small Indian trader: the GST slabs, two TDS rates, and the older sales and service taxes. */
 const DEMO_TAXES: readonly TaxInput[] = [

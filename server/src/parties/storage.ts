@@ -1,0 +1,265 @@
+import { likeText, type Db } from '../db.js';
+import { numberOr, text } from '../wire.js';
+import type { AddressBody } from './bodies.js';
+import type { PartyKind } from './kinds.js';
+
+// Parties (customers and suppliers) and their address rows in SQL.
+
+interface PartyRow {
+  id: number;
+  tenant_id: number;
+  site_id: number;
+  cusu_id: string;
+  cusu_type: PartyKind;
+  version: number;
+  name: string;
+  phone: string | null;
+  mobile: string | null;
+  region: string | null;
+  cust_type: string | null;
+  gps_latitude: number | null;
+  gps_longitude: number | null;
+  curr: string | null;
+  state: string | null;
+  state_code: string | null;
+  state_type: string | null;
+  email: string | null;
+  crdtrm: string | null;
+  tax_code: string | null;
+  num1: number;
+  gstn_no: string | null;
+  contact_no: string | null;
+  login_ip_browser: string | null;
+  status: string | null;
+  del: string;
+  is_interstate: string | null;
+  addresstype_b: string | null;
+  addr1_b: string | null;
+  addr2_b: string | null;
+  det_phone_b: string | null;
+  city_b: string | null;
+  zip_b: string | null;
+  state_b: string | null;
+  country_b: string | null;
+  addresstype_s: string | null;
+  addr1_s: string | null;
+  addr2_s: string | null;
+  det_phone_s: string | null;
+  city_s: string | null;
+  zip_s: string | null;
+  state_s: string | null;
+  country_s: string | null;
+  crt_by: number | null;
+  crt_date: string;
+  last_upd_by: number | null;
+  last_upd_date: string;
+}
+
+interface AddressRow {
+  id: number;
+  party_id: number;
+  version: number;
+  addresstype: string | null;
+  addr1: string | null;
+  addr2: string | null;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  zip: string | null;
+  phone: string | null;
+  crt_by: number | null;
+  last_upd_by: number | null;
+}
+
+/** One address row as the app reads it (the party lists and a stored document's party). */
+function addressJson(r: AddressRow): Record<string, unknown> {
+  return {
+    addresstype: r.addresstype,
+    addr1: r.addr1,
+    addr2: r.addr2,
+    city: r.city,
+    state: r.state,
+    country: r.country,
+    zip: r.zip,
+    phone: r.phone,
+    crtBy: r.crt_by,
+    lastUpdBy: r.last_upd_by,
+    hibernateSeq: r.id,
+    version: r.version,
+  };
+}
+
+/** The address rows of a tenant's party, by its party id. */
+export function partyAddresses(db: Db, tenantId: number, cusuId: string | null): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT a.* FROM party_address a JOIN party p ON p.id = a.party_id
+        WHERE p.tenant_id = ? AND p.cusu_id = ? ORDER BY a.position, a.id`,
+    )
+    .all(tenantId, cusuId) as AddressRow[];
+  return rows.map(addressJson);
+}
+
+/** A stored party as the app reads it: the record's keys in its order, with the state's type and the audit fields. */
+function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
+  return {
+    hibernateSeq: p.id,
+    version: p.version,
+    entityId: p.tenant_id,
+    siteId: p.site_id,
+    name: p.name,
+    phone: p.phone,
+    mobile: p.mobile,
+    region: p.region,
+    cusuType: p.cusu_type,
+    custType: p.cust_type,
+    gpsLatitude: p.gps_latitude,
+    gpsLongitude: p.gps_longitude,
+    curr: p.curr,
+    state: p.state,
+    stateCode: p.state_code,
+    stateType: p.state_type,
+    cusuDets: rows.map(addressJson),
+    crtBy: p.crt_by,
+    email: p.email,
+    crdtrm: p.crdtrm,
+    taxCode: p.tax_code,
+    num1: p.num1,
+    gstnNo: p.gstn_no,
+    contactNo: p.contact_no,
+    loginIpBrowser: p.login_ip_browser,
+    cusuId: p.cusu_id,
+    status: p.status,
+    del: p.del,
+    addresstype_b: p.addresstype_b,
+    addr1_b: p.addr1_b,
+    addr2_b: p.addr2_b,
+    detPhone_b: p.det_phone_b,
+    city_b: p.city_b,
+    zip_b: p.zip_b,
+    state_b: p.state_b,
+    country_b: p.country_b,
+    addresstype_s: p.addresstype_s,
+    addr1_s: p.addr1_s,
+    addr2_s: p.addr2_s,
+    detPhone_s: p.det_phone_s,
+    city_s: p.city_s,
+    zip_s: p.zip_s,
+    state_s: p.state_s,
+    country_s: p.country_s,
+    isInterstate: p.is_interstate,
+    lastUpdBy: p.last_upd_by,
+    crtDate: p.crt_date,
+    lastUpdDate: p.last_upd_date,
+  };
+}
+
+const SELECT_PARTY = `SELECT p.*, st.state_type FROM party p LEFT JOIN state st ON st.code = p.state_code`;
+
+/** The parties with their address rows, in the order given. */
+function withAddresses(db: Db, parties: PartyRow[]): Record<string, unknown>[] {
+  if (parties.length === 0) return [];
+  // One placeholder per id: the ids are bound, only their count shapes the text.
+  const rows = db
+    .prepare(`SELECT * FROM party_address WHERE party_id IN (${parties.map(() => '?').join(', ')}) ORDER BY party_id, position, id`)
+    .all(...parties.map((p) => p.id)) as AddressRow[];
+  return parties.map((p) => partyJson(p, rows.filter((r) => r.party_id === p.id)));
+}
+
+/** One page of a tenant's parties of one kind, searched by id and name. */
+export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
+  const term = search.trim();
+  const parties = db
+    .prepare(
+      `${SELECT_PARTY}
+        WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'
+          AND (? = '' OR p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')
+        ORDER BY p.name COLLATE NOCASE, p.id
+        LIMIT ? OFFSET ?`,
+    )
+    .all(tenantId, kind, term, likeText(term), likeText(term), size, page * size) as PartyRow[];
+  return withAddresses(db, parties);
+}
+
+/** Every active party of one kind, for the pick lists of the document editors and the cart. */
+export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record<string, unknown>[] {
+  const parties = db
+    .prepare(`${SELECT_PARTY} WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A' ORDER BY p.name COLLATE NOCASE, p.id`)
+    .all(tenantId, kind) as PartyRow[];
+  return withAddresses(db, parties);
+}
+
+/** The parties of one kind of a site as [id, name] pairs, by name. */
+export function partyPairs(db: Db, tenantId: number, siteId: number, kind: PartyKind): [string, string][] {
+  const rows = db
+    .prepare(`SELECT cusu_id, name FROM party WHERE tenant_id = ? AND site_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id`)
+    .all(tenantId, siteId, kind) as { cusu_id: string; name: string }[];
+  return rows.map((r) => [r.cusu_id, r.name]);
+}
+
+/** The record id of a live party of the kind, by its party id. */
+export function livePartyId(db: Db, tenantId: number, cusuId: string, kind: PartyKind): number | null {
+  const row = db.prepare(`SELECT id FROM party WHERE tenant_id = ? AND cusu_id = ? AND cusu_type = ? AND del = 'N'`).get(tenantId, cusuId, kind) as
+    | { id: number }
+    | undefined;
+  return row?.id ?? null;
+}
+
+/** The record id of the tenant's party that holds the id, of any kind and deleted or not. */
+export function partyIdHolder(db: Db, tenantId: number, cusuId: string): number | null {
+  const row = db.prepare('SELECT id FROM party WHERE tenant_id = ? AND cusu_id = ?').get(tenantId, cusuId) as { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+/** The party's own columns and their values; the names are fixed in the code, never taken from a request. */
+export type PartyFields = Record<string, unknown>;
+
+export function insertParty(db: Db, tenantId: number, cusuId: string, kind: PartyKind, fields: PartyFields, userId: number, now: string): number {
+  const columns = Object.keys(fields);
+  const result = db
+    .prepare(
+      `INSERT INTO party (tenant_id, site_id, cusu_id, cusu_type, ${columns.join(', ')}, crt_by, crt_date, last_upd_by, last_upd_date)
+       VALUES (?, 1, ?, ?, ${columns.map(() => '?').join(', ')}, ?, ?, ?, ?)`,
+    )
+    .run(tenantId, cusuId, kind, ...Object.values(fields), userId, now, userId, now);
+  return Number(result.lastInsertRowid);
+}
+
+export function updateParty(db: Db, tenantId: number, id: number, fields: PartyFields, userId: number, now: string): void {
+  db.prepare(
+    `UPDATE party SET ${Object.keys(fields).map((c) => `${c} = ?`).join(', ')}, version = version + 1, last_upd_by = ?, last_upd_date = ?
+      WHERE id = ? AND tenant_id = ?`,
+  ).run(...Object.values(fields), userId, now, id, tenantId);
+}
+
+/** The body's rows replace the stored ones; a row sent back with its record sequence keeps it. */
+export function writeAddresses(db: Db, tenantId: number, partyId: number, rows: readonly AddressBody[], userId: number): void {
+  const stored = new Set((db.prepare('SELECT id FROM party_address WHERE party_id = ?').all(partyId) as { id: number }[]).map((r) => r.id));
+  const kept = new Set<number>();
+  const update = db.prepare(
+    `UPDATE party_address SET position = ?, version = version + 1, addresstype = ?, addr1 = ?, addr2 = ?, city = ?, state = ?,
+            country = ?, zip = ?, phone = ?, last_upd_by = ?
+      WHERE id = ? AND party_id = ?`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO party_address (party_id, tenant_id, position, addresstype, addr1, addr2, city, state, country, zip, phone, crt_by, last_upd_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  rows.forEach((r, i) => {
+    const values = [text(r.addresstype), text(r.addr1), text(r.addr2), text(r.city), text(r.state), text(r.country), text(r.zip), text(r.phone)];
+    const seq = numberOr(r.hibernateSeq, 0);
+    if (seq > 0 && stored.has(seq) && !kept.has(seq)) {
+      update.run(i, ...values, userId, seq, partyId);
+      kept.add(seq);
+    } else {
+      insert.run(partyId, tenantId, i, ...values, userId, userId);
+    }
+  });
+  const drop = db.prepare('DELETE FROM party_address WHERE id = ?');
+  for (const id of stored) if (!kept.has(id)) drop.run(id);
+}
+
+/** Whether the tenant has a party with that id (of any kind). */
+export function partyIdTaken(db: Db, tenantId: number, cusuId: string): boolean {
+  return partyIdHolder(db, tenantId, cusuId) !== null;
+}
