@@ -1,8 +1,9 @@
 import { editor, editorField, editorReady, lineCards } from '../invoice/helpers';
 import { expect, test, type App } from '../support/fixtures';
-import { skipVideos, topScreen } from '../support/home';
-import { noLoading, openByRouteName, readInvoice } from '../support/invoices';
-import { cartBadge, cartLine, cartLines, cartLineTexts, cell, cells, expectAlert, pictureState, rangeAsks } from './helpers';
+import { noLoading, skipVideos, topScreen } from '../support/home';
+import { openByRouteName, readInvoice } from '../support/invoices';
+import { expectAlert } from '../taxes/helpers';
+import { cartBadge, cartLine, cartLines, cartLineTexts, cell, cells, pictureState, rangeAsks } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 

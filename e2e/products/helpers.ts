@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../support/fixtures';
-import { skipVideos, tapTile, topScreen } from '../support/home';
-import { scrollList } from '../parties/party-helpers';
-import { noLoading } from '../support/invoices';
+import { scrollList } from '../support/gestures';
+import { noLoading, skipVideos, tapTile, topScreen } from '../support/home';
 
 /** Logs in as the demo user and goes home -> Settings -> Product, as a user does. */
 export async function openProductDashboard(app: App): Promise<void> {
@@ -75,13 +74,6 @@ export async function pickTaxes(page: Page, codes: string[], include = false): P
 export async function taxTable(page: Page): Promise<string[][]> {
   const rows = await topScreen(page).locator('.tax-table .tax-row').all();
   return Promise.all(rows.map((r) => r.locator('ion-col').allInnerTexts()));
-}
-
-/** Waits for the alert with that title and message, and closes it with OK. */
-export async function expectAlert(app: App, title: string, message: string): Promise<void> {
-  await expect(app.alert().locator('.alert-title')).toHaveText(title);
-  await expect(app.alert().locator('.alert-message')).toHaveText(message);
-  await app.tapAlertButton('OK');
 }
 
 /** The range and search text of each product range the app asked for. */

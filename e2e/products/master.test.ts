@@ -1,9 +1,9 @@
 import { expect, test } from '../support/fixtures';
-import { topScreen } from '../support/home';
-import { noLoading } from '../support/invoices';
+import { pullToRefresh } from '../support/gestures';
+import { noLoading, topScreen } from '../support/home';
+import { expectAlert } from '../taxes/helpers';
 import {
   cardLines,
-  expectAlert,
   fillProduct,
   formField,
   nextPage,
@@ -14,7 +14,6 @@ import {
   rangeAsks,
   taxTable,
 } from './helpers';
-import { pullToRefresh } from '../parties/party-helpers';
 
 const JAGGERY = { prdId: 'P-100', desc: 'Organic Jaggery 1 kg', unit: 'Kilogram - KG', sellPrice: '1250.5', purchasePrice: '980', hsn: '1701' };
 

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from '../support/fixtures';
-import { topScreen } from '../support/home';
-import { noLoading, openByRouteName } from '../support/invoices';
+import { noLoading, topScreen } from '../support/home';
+import { openByRouteName } from '../support/invoices';
 import { openProductDashboard } from './helpers';
 
 const PHOTO = resolve(__dirname, '../../server/src/db/seeds/pictures/P-003.jpg');
@@ -11,7 +11,6 @@ const KEYS = ['CapacitorStorage.productImage', 'CapacitorStorage.imgSize'];
 declare global {
   interface Window {
     pictureWrites?: Array<[string, string, string | null]>;
-    morivanAnalytics?: Array<{ service: string; name: string; params?: unknown }>;
   }
 }
 
