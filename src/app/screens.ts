@@ -1,23 +1,12 @@
-import { Type } from '@angular/core';
-
-/** A screen module names the one screen it declares. */
-export interface ScreenModule {
-  entry: Type<unknown>;
-}
-
-export interface ScreenEntry {
-  /** The screen's class name: the text every navigation call opens it by. */
-  name: string;
-  /** Route segment, equal to the screen's folder under src/pages. */
-  segment: string;
-  load: () => Promise<ScreenModule>;
-}
+import type { ScreenEntry } from '../providers/navigation/screen-table';
 
 /**
  * The named screens. The only place that imports screen code: each module is
- * loaded the first time its name is opened.
+ * loaded the first time its name is opened. A screen still to be built has its
+ * name here with no loader, so that the names in use are all known: opening it
+ * opens nothing, and a misspelt name does not compile.
  */
-export const SCREENS: readonly ScreenEntry[] = [
+export const SCREENS = [
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.module').then((m) => m.LoginModule) },
   {
     name: 'SessionLoginModalPage',
@@ -66,4 +55,15 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'OpenCameraPage', segment: 'open-camera', load: () => import('../pages/open-camera/open-camera.module').then((m) => m.OpenCameraPageModule) },
   { name: 'OpenGalleryPage', segment: 'open-gallery', load: () => import('../pages/open-gallery/open-gallery.module').then((m) => m.OpenGalleryPageModule) },
   { name: 'PrdImgUploadPage', segment: 'prd-img-upload', load: () => import('../pages/prd-img-upload/prd-img-upload.module').then((m) => m.PrdImgUploadPageModule) },
-];
+  // Screens to come.
+  { name: 'BillsDashboardPage', segment: 'bills-dashboard', load: null },
+  { name: 'CreateQbPage', segment: 'create-qb', load: null },
+  { name: 'InvoiceSettingsPage', segment: 'invoice-settings', load: null },
+  { name: 'PaymentsDashboardPage', segment: 'payments-dashboard', load: null },
+  { name: 'ReceiptsDashboardPage', segment: 'receipts-dashboard', load: null },
+  { name: 'ReportsDashboardPage', segment: 'reports-dashboard', load: null },
+  { name: 'TallyInterfacePage', segment: 'tally-interface', load: null },
+] as const satisfies readonly ScreenEntry[];
+
+/** The name of a screen of the table: what push, setRoot, popTo, modal and popover take. */
+export type ScreenName = (typeof SCREENS)[number]['name'];

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import type { CartItem } from '../models/product/product';
 import { QuickInvoiceDetModel } from '../models/quickInvoice/quickInvoiceDet';
@@ -10,7 +9,7 @@ import { GetServiceProvider } from '../providers/getService/getService';
 import { GlobalVars } from '../providers/globalVariables/globalVariables';
 import { LoadingService } from '../providers/loading/loading';
 import { MessageServiceProvider } from '../providers/messageService/messageService';
-import { NavigationService } from '../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../providers/navigation/navigation';
 import type { PartyRow } from '../providers/party/party-record';
 import { Clock } from '../providers/platform/clock';
 import { PostServiceProvider } from '../providers/postService/postService';
@@ -170,7 +169,7 @@ export abstract class EditorHost<P extends DocumentEditor = DocumentEditor> {
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
-        { provide: NavParams, useValue: new NavParams(navData === null ? {} : { navData }) },
+        provideNavData(navData),
         { provide: GetServiceProvider, useValue: this.http },
         { provide: PostServiceProvider, useValue: this.http },
         { provide: LoadingService, useValue: this.loading },

@@ -5,6 +5,7 @@
  * kinds' screens are thin entries.
  */
 import { ENGINE_OPTIONS, type EngineAlert, type EngineOptions } from './engine';
+import type { ScreenName } from '../navigation/navigation';
 
 /** "IN" a sales invoice, "BI" a purchase bill. */
 export type DocumentKindCode = 'IN' | 'BI';
@@ -78,14 +79,14 @@ export interface DocumentKind {
   /** The party's texts in the editors' refusals. */
   readonly partyRefusals: { readonly beforeLine: string; readonly beforeSave: string };
   /** The screens the editors open: the new party, the number series, and the dashboard that Cancel goes back to. */
-  readonly screens: { readonly newParty: string; readonly numberSeries: string; readonly dashboard: string };
+  readonly screens: { readonly newParty: ScreenName; readonly numberSeries: ScreenName; readonly dashboard: ScreenName };
 
   // ---- the dashboards, lists and views ----
   // The list, chart, report and print addresses name the kind by its `tranType`.
   /** The screens that the dashboard and the view open: a new document, one document, its update. */
-  readonly createScreen: string;
-  readonly viewScreen: string;
-  readonly updateScreen: string;
+  readonly createScreen: ScreenName;
+  readonly viewScreen: ScreenName;
+  readonly updateScreen: ScreenName;
   /** The heading over the dashboard's chart. */
   readonly chartHeading: string;
   /** Translation key of the dashboard's search bar placeholder. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import type { ProductRecord } from '../../models/product/product';
@@ -10,7 +9,7 @@ import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { Clock } from '../../providers/platform/clock';
 import type { StateCode } from '../../providers/quick-document/engine';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
@@ -68,7 +67,7 @@ class Host {
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
-        { provide: NavParams, useValue: new NavParams({ navData: params }) },
+        provideNavData(params),
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => ((this.closed = { called: true, data }), true) } },
         { provide: GetServiceProvider, useValue: this.get },
         { provide: LoadingService, useValue: { show: async () => ({ dismiss: async () => true }) } },
