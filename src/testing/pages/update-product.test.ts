@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { UpdateProductPage, type UpdateProductNavData } from '../../pages/update-product/update-product';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeHttp, FakeLoading, FakeNav, until } from '../editor-fakes';
 import { deviceAndHttpProviders, FakeAlertController, settle } from '../fakes';
@@ -49,7 +48,7 @@ class Host {
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
-        { provide: NavParams, useValue: new NavParams({ navData: data }) },
+        provideNavData(data),
         { provide: GetServiceProvider, useValue: this.http },
         { provide: PostServiceProvider, useValue: this.http },
         { provide: LoadingService, useValue: this.loading },
