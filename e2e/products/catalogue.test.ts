@@ -1,8 +1,7 @@
-import { editor, editorField, editorReady, lineCards } from '../invoice/helpers';
 import { expect, test, type App } from '../support/fixtures';
 import { noLoading, skipVideos, topScreen } from '../support/home';
-import { openByRouteName, readInvoice } from '../support/invoices';
-import { expectAlert } from '../taxes/helpers';
+import { editor, editorField, editorReady, lineCards, openByRouteName, readInvoice } from '../support/invoices';
+import { closeAlert } from '../support/alerts';
 import { cartBadge, cartLine, cartLines, cartLineTexts, cell, cells, pictureState, rangeAsks } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
@@ -59,7 +58,7 @@ test('the catalogue by its route name: records 1 to 100 with pictures, then the 
 
   // Ten records are not fewer than ten: the end of the grid asks records 101 to 110, which are none.
   await topScreen(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expectAlert(app, 'products List', 'Error in getting products List');
+  await closeAlert(app, 'products List', 'Error in getting products List');
   expect(await rangeAsks(app)).toEqual(['1/1/100/ALL?search=', '1/101/110/ALL?search=']);
   await expect(topScreen(page).locator('ion-infinite-scroll')).toHaveCount(0);
   await expect(cells(page)).toHaveCount(10);
@@ -128,14 +127,14 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
   // No customer yet, then a name typed but not picked.
   const create = topScreen(page).getByRole('button', { name: 'Create Invoice' });
   await create.click();
-  await expectAlert(app, 'Cart', 'Please Enter Customer');
+  await closeAlert(app, 'Cart', 'Please Enter Customer');
   const customer = topScreen(page).locator('ion-input[name="searchCustomer"] input');
   await customer.click();
   await expect(topScreen(page).locator('.customer-row')).not.toHaveCount(0);
   await customer.fill('anand');
   await expect(topScreen(page).locator('.customer-row')).toHaveCount(1);
   await create.click();
-  await expectAlert(app, 'Cart', 'Please Enter Customer');
+  await closeAlert(app, 'Cart', 'Please Enter Customer');
 
   // Anand Stores has a discount of 5 %: every line is worked out again on the lower amount.
   await topScreen(page).locator('.customer-row', { hasText: 'Anand Stores' }).click();
@@ -189,7 +188,7 @@ test('an emptied cart: "Please add Products in Cart", and the next opening says 
   await expect(cartLines(page)).toHaveCount(0);
   expect(await app.stored('cartItems')).toEqual([]);
   await topScreen(page).getByRole('button', { name: 'Create Invoice' }).click();
-  await expectAlert(app, 'Cart', 'Please add Products in Cart');
+  await closeAlert(app, 'Cart', 'Please add Products in Cart');
 
   // Back on the details screen the product is out of the cart again.
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -197,7 +196,7 @@ test('an emptied cart: "Please add Products in Cart", and the next opening says 
   await expect(topScreen(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
   await expect(cartBadge(page)).toHaveText('0');
   await topScreen(page).locator('.cart-button').click();
-  await expectAlert(app, 'Cart', 'Cart is Empty. Try to add Products.');
+  await closeAlert(app, 'Cart', 'Cart is Empty. Try to add Products.');
   await app.onScreen('view-product-details');
 });
 

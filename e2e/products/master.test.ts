@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { pullToRefresh } from '../support/gestures';
 import { noLoading, topScreen } from '../support/home';
-import { expectAlert } from '../taxes/helpers';
+import { closeAlert } from '../support/alerts';
 import {
   cardLines,
   fillProduct,
@@ -29,7 +29,7 @@ test('a new product with a unit, prices, an HSN code and GST and TDS taxes is sa
   await pickTaxes(page, ['GST5', 'TDS1']);
   expect(await taxTable(page)).toEqual([['GST', 'GST5', 'GST 5%', '5'], ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1']]);
   await topScreen(page).getByRole('button', { name: 'Save Product' }).click();
-  await expectAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
+  await closeAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
 
   const [sent] = await server.requests('/v1/Product/save');
   expect(Object.keys(sent!.body)).toHaveLength(73);
@@ -91,7 +91,7 @@ test('the search runs 2000 ms after the last key press, the whole text encoded; 
   await page.clock.runFor(1);
   await page.clock.resume();
   await expect.poll(() => rangeAsks(app)).toEqual(['1/10/ALL?search=', '1/10/ALL?search=jaggery%20%26%20co']);
-  await expectAlert(app, 'products List', 'Error in getting products List');
+  await closeAlert(app, 'products List', 'Error in getting products List');
   await expect(productCards(page)).toHaveCount(0);
   await expect(topScreen(page).locator('.search-spinner')).toHaveCount(0);
 
@@ -120,7 +120,7 @@ test('a tapped product opens in the update screen; the change is saved and shows
   await pickTaxes(page, ['GST5', 'GST12'], true);
   expect(await taxTable(page)).toEqual([['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1'], ['GST', 'GST12', 'GST 12%', '12']]);
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
-  await expectAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
+  await closeAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
   await app.onScreen('product-dashboard');
 
   const [sent] = await server.requests('/v1/Product/save');
@@ -142,19 +142,19 @@ test('the refusals: the checks in order, an id in use, and a refused update that
   const save = () => topScreen(page).getByRole('button', { name: 'Save Product' }).click();
 
   await save();
-  await expectAlert(app, 'Required Data', 'Enter Product Id');
+  await closeAlert(app, 'Required Data', 'Enter Product Id');
   await fillProduct(app, { prdId: 'P-001' });
   await save();
-  await expectAlert(app, 'Required Data', 'Enter product Description');
+  await closeAlert(app, 'Required Data', 'Enter product Description');
   await fillProduct(app, { desc: 'Rice again' });
   await save();
-  await expectAlert(app, 'Required Data', 'Select Unit of Measurement');
+  await closeAlert(app, 'Required Data', 'Select Unit of Measurement');
   await fillProduct(app, { unit: 'Bag - BAG', sellPrice: '4,50' });
   await save();
-  await expectAlert(app, 'Required Data', 'Enter a valid Selling Price');
+  await closeAlert(app, 'Required Data', 'Enter a valid Selling Price');
   await formField(page, 'Status').fill('');
   await save();
-  await expectAlert(app, 'Required Data', 'Enter Status');
+  await closeAlert(app, 'Required Data', 'Enter Status');
   expect(await server.requests('/v1/Product/save')).toEqual([]);
 
   // The status picker ticks "Active" whatever the field holds.
@@ -165,7 +165,7 @@ test('the refusals: the checks in order, an id in use, and a refused update that
 
   await fillProduct(app, { sellPrice: '450' });
   await save();
-  await expectAlert(app, 'Save product', 'Product was not Saved. Please check input data');
+  await closeAlert(app, 'Save product', 'Product was not Saved. Please check input data');
   await expect(formField(page, 'Product Id')).toHaveValue('P-001');
 
   // A refused update keeps the screen open with what the user typed.
@@ -177,7 +177,7 @@ test('the refusals: the checks in order, an id in use, and a refused update that
   await fillProduct(app, { desc: 'Steel Bottle 750 ml' });
   await server.failNext({ path: '/v1/Product/save', status: 200, body: '{"status":"fail","message":"busy"}', contentType: 'application/json' });
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
-  await expectAlert(app, 'Save product', 'Product was not Saved. Please check input data');
+  await closeAlert(app, 'Save product', 'Product was not Saved. Please check input data');
   await app.onScreen('update-product');
   await expect(formField(page, 'Product Description')).toHaveValue('Steel Bottle 750 ml');
   await expect(formField(page, 'Status')).toHaveValue('Active');
@@ -190,7 +190,7 @@ test('the refusals: the checks in order, an id in use, and a refused update that
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await app.onScreen('update-product');
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
-  await expectAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-003');
+  await closeAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-003');
   await app.onScreen('product-dashboard');
   await expect(productCard(page, 'P-003').locator('.prd-name')).toHaveText('Steel Bottle 750 ml');
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ProductMasterModel } from '../../models/product/productMaster';
 import { UpdateProductPage, type UpdateProductNavData } from '../../pages/update-product/update-product';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
@@ -120,6 +121,18 @@ describe('product update: save', () => {
     expect(host.nav.calls).toEqual([['pop', '']]);
     // The dashboard's row is not touched.
     expect(host.record['name']).toBe('Electrical Installation Service');
+  });
+
+  it('a product listed with every key of a new product goes back with all of them in their order, but for its pictures', async () => {
+    // As a server that keeps the whole record lists it: the record of a new product, with its ids, dates and pictures.
+    const created = JSON.parse(JSON.stringify(new ProductMasterModel(1, 1, 'S-001', 'Electrical Installation Service', 'EA', 1500, 1, '', '', [], 0, '995461', 'A', [])));
+    expect(Object.keys(created)).toHaveLength(73);
+    const full = { hibernateSeq: 9, version: 2, ...created, prdImg: [{ hibernateSeq: 3, imgPath: '1/ab.jpg' }], crtDate: '2026-01-05T10:00:00.000Z' };
+    const host = await (await new Host().open(full)).masters();
+    Object.assign(host.page.form, { sellPrice: '1600', hsnCode: '995462' });
+    const body = await host.save(SAVED);
+    expect(Object.keys(body)).toEqual(['hibernateSeq', 'version', ...Object.keys(created), 'crtDate']);
+    expect(body).toMatchObject({ hibernateSeq: 9, version: 2, batch: 'N', salesAc: '4000', location: 'STORES', sellPrice: 1600, hsnCode: '995462', status: 'A', prdDets: [] });
   });
 
   it('before the tax masters have come it shows the stored sales rows and saves the stored rows unchanged', async () => {
