@@ -90,6 +90,8 @@ test('the details screen shows the tax on one unit and puts the product into the
 });
 
 test('the cart road: lines, a quantity, a removal, the customer, and "Create Invoice" to a stored invoice with those lines', async ({ app, page, server }) => {
+  // Three products through the details screen, then the whole invoice: a long road.
+  test.slow();
   await openCatalogue(app);
   // Each login empties the cart on the device.
   await expect(cartBadge(page)).toHaveText('0');
