@@ -2,7 +2,7 @@ import { expect, test, type App } from '../support/fixtures';
 import { noLoading, skipVideos, topScreen } from '../support/home';
 import { editor, editorField, editorReady, lineCards, openByRouteName, readInvoice } from '../support/invoices';
 import { closeAlert } from '../support/alerts';
-import { cartBadge, cartLine, cartLines, cartLineTexts, cell, cells, pictureState, rangeAsks } from './helpers';
+import { cartBadge, cartLine, cartLines, cartLineTexts, cell, cells, holdRange, pictureState, rangeAsks } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -62,6 +62,23 @@ test('the catalogue by its route name: records 1 to 100 with pictures, then the 
   expect(await rangeAsks(app)).toEqual(['1/1/100/ALL?search=', '1/101/110/ALL?search=']);
   await expect(topScreen(page).locator('ion-infinite-scroll')).toHaveCount(0);
   await expect(cells(page)).toHaveCount(10);
+});
+
+test('a page that comes back after a later search is dropped: the grid holds the later search alone', async ({ app, page }) => {
+  await openCatalogue(app);
+  await expect(cells(page)).toHaveCount(10);
+  const bar = topScreen(page).locator('ion-searchbar input');
+  const first = await holdRange(page, 'Basmati');
+  await bar.fill('Basmati');
+  await first.asked;
+  await bar.fill('Ceiling');
+  await expect.poll(async () => (await rangeAsks(app)).at(-1), { timeout: 10_000 }).toBe('1/1/10/ALL?search=Ceiling');
+  await expect(cells(page)).toHaveCount(1);
+  await first.release();
+  await noLoading(page);
+  await expect(cells(page)).toHaveCount(1);
+  await expect(cell(page, 'Ceiling Fan 1200 mm')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('the details screen shows the tax on one unit and puts the product into the cart once', async ({ app, page }) => {

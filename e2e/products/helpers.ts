@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { App } from '../support/fixtures';
 import { scrollList } from '../support/gestures';
 import { noLoading, skipVideos, tapTile, topScreen } from '../support/home';
@@ -121,4 +121,23 @@ export function pictureState(img: Locator): Promise<{ loaded: boolean; src: stri
 export async function nextPage(page: Page): Promise<void> {
   await scrollList(page, 20);
   await scrollList(page, 20_000);
+}
+
+/**
+ * Holds back the reply to the product range asked with that search text until
+ * `release` is called; `asked` resolves once the request has gone out.
+ */
+export async function holdRange(page: Page, search: string): Promise<{ asked: Promise<void>; release: () => Promise<void> }> {
+  let arrived!: () => void;
+  const asked = new Promise<void>((ok) => (arrived = ok));
+  let held: Route | undefined;
+  await page.route(
+    (url) => url.pathname.includes('/getActiveProductsAPI/') && url.searchParams.get('search') === search,
+    (route) => {
+      held = route;
+      arrived();
+    },
+    { times: 1 },
+  );
+  return { asked, release: async () => held!.continue() };
 }

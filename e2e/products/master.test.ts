@@ -6,6 +6,7 @@ import {
   cardLines,
   fillProduct,
   formField,
+  holdRange,
   nextPage,
   openProductDashboard,
   pickTaxes,
@@ -103,6 +104,22 @@ test('the search runs 2000 ms after the last key press, the whole text encoded; 
   await expect.poll(async () => (await rangeAsks(app)).at(-1)).toBe('1/10/ALL?search=jagg');
   await expect(bar).toHaveValue('jagg');
   await expect(productCards(page)).toHaveCount(1);
+});
+
+test('a page that comes back after a later search is dropped: the list holds the later search alone', async ({ app, page }) => {
+  await openProductDashboard(app);
+  await expect(productCards(page)).toHaveCount(10);
+  const bar = topScreen(page).locator('ion-searchbar input');
+  const first = await holdRange(page, 'Basmati');
+  await bar.fill('Basmati');
+  await first.asked;
+  await bar.fill('Ceiling');
+  await expect.poll(async () => (await rangeAsks(app)).at(-1), { timeout: 10_000 }).toBe('1/10/ALL?search=Ceiling');
+  await expect(productCards(page)).toHaveCount(1);
+  await first.release();
+  await noLoading(page);
+  expect((await cardLines(page)).map((c) => c[0])).toEqual(['P-007']);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('a tapped product opens in the update screen; the change is saved and shows in the dashboard', async ({ app, page, server }) => {
