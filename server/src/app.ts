@@ -23,6 +23,8 @@ export interface BuildOptions {
   staticDir?: string;
   /** Request logs: a JSON line per request, a short line per request, or none (the default). */
   log?: LogMode;
+  /** The product pictures' folder; by default "pictures" beside the database file. */
+  pictureDir?: string;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
 }
@@ -49,14 +51,15 @@ function requestLine(request: FastifyRequest, reply: FastifyReply): string {
 
 export async function buildServer(opts: BuildOptions): Promise<App> {
   const db = openDatabase(opts.dbFile);
+  const pictureDir = resolve(opts.pictureDir ?? resolve(dirname(opts.dbFile), 'pictures'));
   try {
     migrate(db);
-    await seedIfEmpty(db);
+    await seedIfEmpty(db, pictureDir);
   } catch (err) {
     db.close();
     throw err;
   }
-  const ctx: ServerContext = { db, testMode: opts.testMode === true };
+  const ctx: ServerContext = { db, testMode: opts.testMode === true, pictureDir };
 
   const app = Fastify({
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.

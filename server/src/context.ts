@@ -5,6 +5,8 @@ import type { Db } from './db.js';
 export interface ServerContext {
   db: Db;
   testMode: boolean;
+  /** The folder of the product pictures, one folder per tenant below it. */
+  pictureDir: string;
 }
 
 /** The server as the routes see it: request types come from the TypeBox schemas of each route. */

@@ -12,8 +12,8 @@ export const DEMO_USER_ID = 1;
 export const DEMO_SECURITY_QUESTION = 'What is your favourite Team?';
 export const DEMO_SECURITY_ANSWER = 'Bengaluru';
 
-/** Seeds the demo business into a database that has no tenant yet. */
-export async function seedIfEmpty(db: Db): Promise<void> {
+/** Seeds the demo business into a database that has no tenant yet (its product pictures into `pictureDir`). */
+export async function seedIfEmpty(db: Db, pictureDir?: string): Promise<void> {
   const { n } = db.prepare('SELECT count(*) AS n FROM tenant').get() as { n: number };
   if (n > 0) return;
   const pwd = await storePassword(appPasswordHash(DEMO_PASSWORD));
@@ -38,6 +38,6 @@ export async function seedIfEmpty(db: Db): Promise<void> {
     // Each area's demo masters.
     seedDemoTaxes(db, DEMO_TENANT_ID, DEMO_USER_ID);
     seedDemoParties(db, DEMO_TENANT_ID, DEMO_USER_ID);
-    seedDemoProducts(db, DEMO_TENANT_ID, DEMO_USER_ID);
+    seedDemoProducts(db, DEMO_TENANT_ID, DEMO_USER_ID, pictureDir);
   });
 }
