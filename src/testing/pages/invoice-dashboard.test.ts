@@ -13,6 +13,7 @@ import { INVOICE } from '../../providers/quick-document/kinds';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { InvoiceDashboardPage } from '../../pages/invoice-dashboard/invoice-dashboard';
+import { BillsDashboardPage } from '../../pages/bills-dashboard/bills-dashboard';
 
 /** The document dashboards, each with what it must ask and open. */
 const DASHBOARDS = [
@@ -22,6 +23,13 @@ const DASHBOARDS = [
     code: 'IN',
     printKind: 'SU4=',
     screens: { create: 'CreateQiPage', view: 'QuickInvoiceViewPage', update: 'UpdateInvoicePage' },
+  },
+  {
+    name: 'bills dashboard',
+    make: (): DocumentDashboard => new BillsDashboardPage(),
+    code: 'BI',
+    printKind: 'Qkk=',
+    screens: { create: 'CreateQbPage', view: 'QuickBillViewPage', update: 'UpdateBillsPage' },
   },
 ];
 
@@ -191,7 +199,7 @@ describe.each(DASHBOARDS)('$name', ({ make, code, printKind, screens }) => {
       await host.answerList([]);
       void host.page.updateDocument('INV/1');
       await until(() => host.asks('getQIDetailsByDocId').length === 1);
-      expect(host.asks('getQIDetailsByDocId')).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F1']);
+      expect(host.asks('getQIDetailsByDocId')).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F1&tranType=${code}`]);
       host.http.answer('getQIDetailsByDocId', null);
       await settle();
       expect(host.pushed).toEqual([]);
@@ -214,7 +222,7 @@ describe.each(DASHBOARDS)('$name', ({ make, code, printKind, screens }) => {
       void host.page.updateDocument('INV-2');
       await until(() => host.asks('getQIDetailsByDocId').length === 1);
       await settle();
-      expect(host.asks('getQIDetailsByDocId')).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1']);
+      expect(host.asks('getQIDetailsByDocId')).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1&tranType=${code}`]);
     });
 
     it('a card opens the view with its bare number; the add button a new document', async () => {

@@ -13,9 +13,13 @@ import { documentPrintUrl } from '../../providers/quick-document/print-url';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { QuickInvoiceViewPage } from '../../pages/quick-invoice-view/quick-invoice-view';
+import { QuickBillViewPage } from '../../pages/quick-bill-view/quick-bill-view';
 
 /** The document views, each with what it must open. */
-const VIEWS = [{ name: 'invoice view', make: (): DocumentView => new QuickInvoiceViewPage(), printKind: 'SU4=', update: 'UpdateInvoicePage' }];
+const VIEWS = [
+  { name: 'invoice view', make: (): DocumentView => new QuickInvoiceViewPage(), code: 'IN', printKind: 'SU4=', update: 'UpdateInvoicePage' },
+  { name: 'bill view', make: (): DocumentView => new QuickBillViewPage(), code: 'BI', printKind: 'Qkk=', update: 'UpdateBillsPage' },
+];
 
 function stored(over: Partial<StoredDocument> = {}): StoredDocument {
   return {
@@ -96,13 +100,13 @@ describe('what a document view shows', () => {
   });
 });
 
-describe.each(VIEWS)('$name', ({ make, printKind, update }) => {
+describe.each(VIEWS)('$name', ({ make, code, printKind, update }) => {
   const create = (docId?: unknown) => new Host().create(make, docId);
 
   describe('loading', () => {
     it('reads the number it was given, percent-encoded; the indicator goes once the request is out', async () => {
       const host = await create('INV/7 &1').enter();
-      expect(host.http.paths()).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261']);
+      expect(host.http.paths()).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261&tranType=${code}`]);
       await settle();
       expect(host.loaders).toBe(0);
       expect(host.page.invoiceDetailsList).toEqual([]);
