@@ -27,7 +27,8 @@ export class QbListPage extends QiListPage {
     return this.api.periodDocuments(this.kind, this.entityId, period, 'All');
   }
 
-  override taxAmount(): unknown {
+  /** Which reply field a bill card's tax amount would be is not known: it shows nothing, never "undefined". */
+  override taxAmount(_row: QiListRow): unknown {
     return '';
   }
 }

@@ -78,6 +78,8 @@ export interface DocumentKind {
    * or the save, by the business's currency ("Y" in rupees, else "N").
    */
   readonly gstTranBy: 'engine' | 'currency';
+  /** Whether a new document carries its own reference date and the shipping's SAC code (else its reference date is its date). */
+  readonly savesReferenceDate: boolean;
   readonly create: KindEditor;
   readonly update: KindEditor;
   readonly form: KindForm;
@@ -130,6 +132,7 @@ export const INVOICE: DocumentKind = {
   docStatus: 'O',
   nextNumber: { path: '/v1/quickInvoice/getQITempNextSequence/', key: 'invoiceNo' },
   gstTranBy: 'engine',
+  savesReferenceDate: false,
   create: {
     engine: ENGINE_OPTIONS.CreateQiPage,
     path: '/v1/quickInvoice/saveQuickInvoice/',
@@ -214,6 +217,7 @@ export const BILL: DocumentKind = {
   docStatus: 'O',
   nextNumber: { path: '/v1/quickInvoice/getQBTempNextSequence/', key: 'billNo' },
   gstTranBy: 'currency',
+  savesReferenceDate: true,
   create: {
     engine: ENGINE_OPTIONS.CreateQbPage,
     path: '/v1/quickInvoice/saveQuickInvoice/',

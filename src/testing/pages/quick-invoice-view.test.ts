@@ -204,3 +204,24 @@ describe('the document print address', () => {
     expect(documentPrintUrl('https://h/TaluvexWeb', apiKey, cusuId, docId, site, kind)).toBe(url);
   });
 });
+
+describe('bill view: what it reads of the bill', () => {
+  it('the supplier’s last billing row and the tax of the non-TDS rows; a bill without a billing row keeps the address shown', async () => {
+    const host = await new Host()
+      .create(() => new QuickBillViewPage(), 'BILL-1')
+      .enter(
+        stored({
+          docId: 'BILL-1',
+          cusuDets: [
+            { addresstype: 'B', addr1: 'Plot 7', city: 'Pune', zip: '411001' },
+            { addresstype: 'S', addr1: 'Godown', city: 'Thane', zip: '400601' },
+            { addresstype: 'B', addr1: 'Plot 8', city: 'Mumbai', zip: '400001' },
+          ],
+        }),
+      );
+    const p = host.page;
+    expect([p.custAddr1, p.custCity, p.custZip, p.totalTax, p.totalTdsTax]).toEqual(['Plot 8', 'Mumbai', '400001', 18, 12.5]);
+    await host.enter(stored({ docId: 'BILL-1', cusuDets: [{ addresstype: 'S', addr1: 'Godown', city: 'Thane', zip: '400601' }] }));
+    expect([p.custAddr1, p.custCity, p.custZip]).toEqual(['Plot 8', 'Mumbai', '400001']);
+  });
+});
