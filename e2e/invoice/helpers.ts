@@ -17,8 +17,8 @@ export async function newInvoiceFromHome(app: App): Promise<void> {
 }
 
 /** The editor has its lists: the next number is in and no indicator is up. */
-export async function editorReady(page: Page): Promise<void> {
-  await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
+export async function editorReady(page: Page, numberLabel = 'Invoice No.'): Promise<void> {
+  await expect(editorField(page, numberLabel)).not.toHaveValue('');
   await noLoading(page);
 }
 
@@ -30,11 +30,11 @@ export function editorField(page: Page, label: string): Locator {
   return editor(page).locator('ion-input').filter({ hasText: label }).locator('input');
 }
 
-/** Types into the customer field and taps the customer's row. */
-export async function pickCustomer(page: Page, name: string, typed = name.slice(0, 5)): Promise<void> {
-  await editorField(page, 'Customer:').fill(typed);
+/** Types into the party field (the customer's, or the label given) and taps the party's row. */
+export async function pickCustomer(page: Page, name: string, typed = name.slice(0, 5), label = 'Customer:'): Promise<void> {
+  await editorField(page, label).fill(typed);
   await editor(page).locator('.customer-row').filter({ hasText: name }).click();
-  await expect(editorField(page, 'Customer:')).toHaveValue(name);
+  await expect(editorField(page, label)).toHaveValue(name);
 }
 
 /** The line-item modal (or the tax picker over it: the top modal). */
@@ -153,8 +153,8 @@ export async function typeAndLeave(field: Locator, value: string): Promise<void>
 // ---- the stored document ----
 
 /** The stored document, read as the app reads it, under a session of its own. */
-export async function readBack(server: StandInServer, docId: string): Promise<any> {
-  const doc = await readInvoice(server, docId);
+export async function readBack(server: StandInServer, docId: string, tranType?: 'IN' | 'BI'): Promise<any> {
+  const doc = await readInvoice(server, docId, tranType);
   expect(doc).not.toBeNull();
   return doc;
 }

@@ -97,10 +97,11 @@ export async function saveInvoices(server: StandInServer, invoices: InvoiceInput
   }
 }
 
-/** The stored invoice as the server reads it now (null when there is none). */
-export async function readInvoice(server: StandInServer, docId: string): Promise<Record<string, unknown> | null> {
+/** The stored document (an invoice unless the kind is given) as the server reads it now (null when there is none). */
+export async function readInvoice(server: StandInServer, docId: string, tranType?: 'IN' | 'BI'): Promise<Record<string, unknown> | null> {
   const keys = await apiLogin(server);
-  const res = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=' + encodeURIComponent(docId), {
+  const kind = tranType ? '&tranType=' + tranType : '';
+  const res = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=' + encodeURIComponent(docId) + kind, {
     headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
   });
   expect(res.status).toBe(200);
