@@ -55,8 +55,19 @@ const CASES: Case[] = [
     totals: { gross: '1,429.50', tax: '231.31', tds: '- 20.00', discount: '71.47', shipping: '40.00', 'round-off': '-0.34', grand: 'INR 1,609.00' },
     stored: {
       header: [1429.5, 231.31, 71.47, 1609, -0.34],
-      lines: [[229.5, 229.5], [1000, 1000], [200, 200]],
-      rows: [[['GST18', 41.31, 20.66, 20.66, 0, 0]], [['GST18', 180, 90, 90, 0, 0], ['TDS2', 20, 0, 0, 0, 0]], [['GST5', 10, 5, 5, 0, 0]]],
+      lines: [
+        [229.5, 229.5],
+        [1000, 1000],
+        [200, 200],
+      ],
+      rows: [
+        [['GST18', 41.31, 20.66, 20.66, 0, 0]],
+        [
+          ['GST18', 180, 90, 90, 0, 0],
+          ['TDS2', 20, 0, 0, 0, 0],
+        ],
+        [['GST5', 10, 5, 5, 0, 0]],
+      ],
     },
   },
   {
@@ -76,7 +87,10 @@ const CASES: Case[] = [
     totals: { gross: '4,352.00', tax: '705.02', discount: '435.20', shipping: '0.00', 'round-off': '0.18', grand: 'INR 4,622.00' },
     stored: {
       header: [4352, 705.02, 435.2, 4622, 0.18],
-      lines: [[3385.8, 3762], [531, 590]],
+      lines: [
+        [3385.8, 3762],
+        [531, 590],
+      ],
       rows: [[['GST18', 609.44, 0, 0, 609.44, 0]], [['GST18', 95.58, 0, 0, 95.58, 0]]],
     },
   },
@@ -97,8 +111,17 @@ const CASES: Case[] = [
     totals: { gross: '3,989.99', tax: '530.01', tds: '- 50.85', discount: '25.00', shipping: '12.50', 'round-off': '0.35', grand: 'INR 4,457.00' },
     stored: {
       header: [3989.99, 530.01, 25, 4457, 0.35],
-      lines: [[1447.62, 1447.62], [2542.37, 2542.37]],
-      rows: [[['GST5', 72.38, 0, 0, 0, 72.38]], [['GST18', 457.63, 0, 0, 0, 457.63], ['TDS2', 50.85, 0, 0, 0, 0]]],
+      lines: [
+        [1447.62, 1447.62],
+        [2542.37, 2542.37],
+      ],
+      rows: [
+        [['GST5', 72.38, 0, 0, 0, 72.38]],
+        [
+          ['GST18', 457.63, 0, 0, 0, 457.63],
+          ['TDS2', 50.85, 0, 0, 0, 0],
+        ],
+      ],
     },
   },
 ];
@@ -112,6 +135,7 @@ CASES.forEach((c, n) => {
     const number = await editorField(page, 'Bill Number').inputValue();
     expect(number).toMatch(/^BILL-/);
     await pickCustomer(page, c.supplier, c.supplier.slice(0, 5), 'Supplier:');
+    if (n === 0) await page.screenshot({ path: '/tmp/bills-create-top.png' });
     for (const line of c.lines) await addLine(page, line);
     await chooseDiscountKind(page, c.discountKind);
     await typeAndLeave(editor(page).locator('ion-input[name="masterDiscount"] input'), c.discount);

@@ -25,15 +25,40 @@ test.beforeEach(async ({ page, server }) => {
   if (!seeded) {
     await saveBills(server, [
       {
-        docId: 'BILL-101', cusuId: 'S1', cusuName: 'Malnad Coffee Works', docDate: '2026-12-10', discount: 5, shipping: 50,
-        lines: [{ desc: 'LED Bulb 9 W', qty: 2, price: 100, disc: 10, gst: 18 }, { desc: 'Fitting work', qty: 1, price: 100, gst: 12, tds: 1 }],
+        docId: 'BILL-101',
+        cusuId: 'S1',
+        cusuName: 'Malnad Coffee Works',
+        docDate: '2026-12-10',
+        discount: 5,
+        shipping: 50,
+        lines: [
+          { desc: 'LED Bulb 9 W', qty: 2, price: 100, disc: 10, gst: 18 },
+          { desc: 'Fitting work', qty: 1, price: 100, gst: 12, tds: 1 },
+        ],
       },
-      { docId: 'BILL-102', cusuId: 'S2', cusuName: 'Konkan Exports', docDate: '2026-12-11', lines: [{ desc: 'Pepper', qty: 1, price: 500 }], amtPaid: 500, payStatus: 'C' },
-      { docId: 'BILL-103', cusuId: 'S1', cusuName: 'Malnad Coffee Works', docDate: '2026-11-15', lines: [{ desc: 'Coffee', qty: 1, price: 1000, gst: 5 }], amtPaid: 150.5 },
+      {
+        docId: 'BILL-102',
+        cusuId: 'S2',
+        cusuName: 'Konkan Exports',
+        docDate: '2026-12-11',
+        lines: [{ desc: 'Pepper', qty: 1, price: 500 }],
+        amtPaid: 500,
+        payStatus: 'C',
+      },
+      {
+        docId: 'BILL-103',
+        cusuId: 'S1',
+        cusuName: 'Malnad Coffee Works',
+        docDate: '2026-11-15',
+        lines: [{ desc: 'Coffee', qty: 1, price: 1000, gst: 5 }],
+        amtPaid: 150.5,
+      },
       { docId: 'BILL-104', cusuId: 'S3', cusuName: 'Coromandel Metals', docDate: '2026-12-19', lines: [{ desc: 'Steel sheet', qty: 2, price: 100, gst: 18 }] },
     ]);
     // An invoice that shares a bill's number: the bill screens never meet it.
-    await saveInvoices(server, [{ docId: 'BILL-101', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-12-10', lines: [{ desc: 'Cloth', qty: 1, price: 77 }] }]);
+    await saveInvoices(server, [
+      { docId: 'BILL-101', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-12-10', lines: [{ desc: 'Cloth', qty: 1, price: 77 }] },
+    ]);
     seeded = true;
   }
   await page.clock.install({ time: TODAY });
@@ -49,19 +74,27 @@ async function openView(app: App, docId: string): Promise<void> {
 }
 
 test.describe('bills dashboard', () => {
-  test('lists the window’s bills newest first with their status, under the chart of the window; the filters list paid and unpaid', async ({ app, page, server }) => {
+  test('lists the window’s bills newest first with their status, under the chart of the window; the filters list paid and unpaid', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openBillsDashboard(app);
     await expect.poll(() => cardNumbers(page)).toEqual(['BILL-104', 'BILL-102', 'BILL-101', 'BILL-103']);
     expect((await server.requests('/getQIBLReptList/')).map((r) => r.url)).toEqual([
       '/TaluvexMob/v1/quickInvoice/getQIBLReptList/2026-10-01/2026-12-19/BI/ALL/ALL/1/1/10?search=',
     ]);
-    expect((await server.requests('/getAmtINBL/')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getAmtINBL/1/2026-10-01/2026-12-19/1?docType=BI&cusuId=ALL']);
+    expect((await server.requests('/getAmtINBL/')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getAmtINBL/1/2026-10-01/2026-12-19/1?docType=BI&cusuId=ALL',
+    ]);
     await expect(screen(page).locator('ion-title.screen-title')).toHaveText('Bills Dashboard');
     await expect(screen(page).locator('.chart-heading')).toHaveText('Last 3 Months Bills Summary');
-    await expect.poll(async () => {
-      const c = await barColours(screen(page).locator('canvas'));
-      return c.green > 50 && c.red > 50;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const c = await barColours(screen(page).locator('canvas'));
+        return c.green > 50 && c.red > 50;
+      })
+      .toBe(true);
     await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'By Bill Id or Supplier Name');
 
     const first = invoiceCard(page, 'BILL-101');
@@ -105,7 +138,13 @@ test.describe('bill view', () => {
     await expect(v.locator('.fact')).toHaveText(['Bill Number: BILL-101', 'Date: 2026-12-10', 'GST No.: 29AABCM1000K1Z0']);
     const lines = v.locator('.line-card');
     await expect(lines).toHaveCount(2);
-    await expect(lines.nth(1).locator('.row')).toHaveText([/Fitting work\s*100\.00/, '1 NOS @ INR 100.00', 'Discount(%) : 0', 'GST12% - INR 12.00', 'TDS1% - INR 1.00']);
+    await expect(lines.nth(1).locator('.row')).toHaveText([
+      /Fitting work\s*100\.00/,
+      '1 NOS @ INR 100.00',
+      'Discount(%) : 0',
+      'GST12% - INR 12.00',
+      'TDS1% - INR 1.00',
+    ]);
     await expect(v.locator('.total-row')).toHaveText([
       /Gross Total :\s*280\.00/,
       /Tax :\s*44\.40/,
@@ -126,7 +165,9 @@ test.describe('bill view', () => {
     await noLoading(page);
     await expect(screen(page).locator('ion-title.screen-title')).toHaveText('Update Bills');
     await expect(editorField(page, 'Supplier:')).toHaveValue('Malnad Coffee Works');
-    await expect.poll(() => totals(page)).toMatchObject({ gross: '280.00', tax: '44.40', tds: '- 1.00', discount: '14.00', shipping: '50.00', grand: 'INR 359.00' });
+    await expect
+      .poll(() => totals(page))
+      .toMatchObject({ gross: '280.00', tax: '44.40', tds: '- 1.00', discount: '14.00', shipping: '50.00', grand: 'INR 359.00' });
     await page.screenshot({ path: '/tmp/bills-update.png' });
 
     await typeAndLeave(screen(page).locator('ion-input[name="shippingCharges"] input'), '70');
@@ -201,13 +242,16 @@ test.describe('bill list screens, by their route names', () => {
     await screen(page).locator('.party-entry').filter({ hasText: 'Coromandel Metals - S3' }).click();
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(cards(page)).toHaveCount(1);
-    expect((await server.requests('getQIBLReptList')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIBLReptList/1/2026-12-19/2026-12-19/BI/All/All/1']);
+    expect((await server.requests('getQIBLReptList')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getQIBLReptList/1/2026-12-19/2026-12-19/BI/All/All/1',
+    ]);
     await expect(cards(page).first().locator('.line')).toHaveText([
       'Supp Name: Coromandel Metals',
       /Inv Id: BILL-104\s*Date: 2026-12-19/,
       /Tot Amt: 236\s*Recd\. Amt: 0/,
       /^Tax Amt:\s*Status: Not Paid$/,
     ]);
+    await noLoading(page);
     await page.screenshot({ path: '/tmp/bills-qb-list.png' });
     await cards(page).first().click();
     await app.onScreen('qb-list');
@@ -217,7 +261,9 @@ test.describe('bill list screens, by their route names', () => {
     await openList(app, 'quick-bills-tax-list');
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(cards(page)).toHaveCount(1);
-    expect((await server.requests('getQuickInvTaxReport')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQuickInvTaxReport/1/BI/GST/1/2026-12-19/2026-12-19']);
+    expect((await server.requests('getQuickInvTaxReport')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getQuickInvTaxReport/1/BI/GST/1/2026-12-19/2026-12-19',
+    ]);
     await expect(cards(page).first().locator('.line')).toHaveText([
       'Cust Name: Coromandel Metals',
       /Inv Id: BILL-104\s*Date: 2026-12-19/,
@@ -225,6 +271,7 @@ test.describe('bill list screens, by their route names', () => {
       'Total Amt: 236',
     ]);
     await expect(screen(page).getByRole('button', { name: 'Menu' })).toHaveCount(1);
+    await noLoading(page);
     await page.screenshot({ path: '/tmp/bills-tax-list.png' });
   });
 });

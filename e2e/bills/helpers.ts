@@ -21,8 +21,17 @@ async function post(server: StandInServer, path: string, body: unknown): Promise
 /** Saves a supplier in Chandigarh, a union territory, through the REST interface. */
 export async function addUtSupplier(server: StandInServer): Promise<void> {
   const reply = await post(server, '/Cust/saveOrUpdateCust', {
-    cusuId: UT_SUPPLIER.cusuId, cusuType: 'S', name: UT_SUPPLIER.name, custType: 'GEN', curr: 'INR', state: 'Chandigarh', stateCode: '04',
-    mobile: '9872300009', status: 'A', num1: 0, gstnNo: '04AABSM1009K1Z9',
+    cusuId: UT_SUPPLIER.cusuId,
+    cusuType: 'S',
+    name: UT_SUPPLIER.name,
+    custType: 'GEN',
+    curr: 'INR',
+    state: 'Chandigarh',
+    stateCode: '04',
+    mobile: '9872300009',
+    status: 'A',
+    num1: 0,
+    gstnNo: '04AABSM1009K1Z9',
     cusuDets: [{ addresstype: 'B', addr1: 'SCO 12, Sector 17', addr2: 'Chandigarh', city: 'Chandigarh', state: 'Chandigarh', country: 'India', zip: '160017' }],
   });
   if (reply.STATUS !== 'SUCCESS') throw new Error(`supplier: ${reply.MESSAGE}`);
@@ -40,7 +49,10 @@ export async function saveBills(server: StandInServer, bills: InvoiceInput[]): P
 /** From the home screen, its New Bills button. */
 export async function openBillEditor(app: App): Promise<void> {
   await loginToHome(app);
-  await topScreen(app.page).getByRole('button', { name: /^New\s+Bills$/ }).first().click();
+  await topScreen(app.page)
+    .getByRole('button', { name: /^New\s+Bills$/ })
+    .first()
+    .click();
   await app.onScreen('create-qb');
   await editorReady(app.page, 'Bill Number');
 }

@@ -50,9 +50,25 @@ describe('bill editor: the body it posts', () => {
     Object.assign(host.page, { custReference: 'SUP-88', sacCode: '9965', tempDocDate: '2026-03-05T23:59:00', tempReferenceDate: '2026-02-27T08:00:00' });
     const { body } = await host.save();
     expect(body).toMatchObject({
-      tranType: 'BI', docType: 'I', text1: 'BILLS', docId: 'BILL-7', cusuId: 'AB9', cusuName: 'Kumar', custState: 'Chandigarh',
-      docDate: '2026-03-05', refDate: '2026-02-27', courierDate: '2026-03-05', ewayBillDate: '2026-03-05', shipSacCode: '9965',
-      ref: 'SUP-88', gstTran: 'Y', isSameState: 'N', stateType: 'UT', paymentBy: 'C', payStatus: 'O', docStatus: 'O',
+      tranType: 'BI',
+      docType: 'I',
+      text1: 'BILLS',
+      docId: 'BILL-7',
+      cusuId: 'AB9',
+      cusuName: 'Kumar',
+      custState: 'Chandigarh',
+      docDate: '2026-03-05',
+      refDate: '2026-02-27',
+      courierDate: '2026-03-05',
+      ewayBillDate: '2026-03-05',
+      shipSacCode: '9965',
+      ref: 'SUP-88',
+      gstTran: 'Y',
+      isSameState: 'N',
+      stateType: 'UT',
+      paymentBy: 'C',
+      payStatus: 'O',
+      docStatus: 'O',
     });
     // A union territory: the GST row as UGST, the other parts 0.
     const gst = body.inblDets[0].taxInblMstrs[0];
