@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from '../support/fixtures';
-import { noLoading, skipVideos, topScreen } from '../support/home';
+import { noLoading, topScreen } from '../support/home';
 import {
   TODAY,
   appApiKey,
@@ -10,7 +10,7 @@ import {
   HTTPS_ORIGIN,
   invoiceCard,
   loginOverHttps,
-  openByRouteName,
+  openPeriodList,
   openedPages,
   readInvoice,
   saveInvoices,
@@ -222,19 +222,10 @@ test.describe('bill view', () => {
 });
 
 test.describe('bill list screens, by their route names', () => {
-  async function openList(app: App, segment: 'qb-list' | 'quick-bills-tax-list'): Promise<void> {
-    await app.loginAsDemo();
-    await skipVideos(app.page);
-    await app.server.clearRequests();
-    const parties = app.page.waitForResponse((r) => r.url().includes('/v1/Cust/All/'));
-    await openByRouteName(app, segment);
-    await parties;
-    await noLoading(app.page);
-  }
   const cards = (page: Page) => screen(page).locator('ion-card.row-card');
 
   test('qb-list: today’s bills of every supplier with what was paid; a card tap opens nothing; the supplier is never sent', async ({ app, page, server }) => {
-    await openList(app, 'qb-list');
+    await openPeriodList(app, 'qb-list');
     await expect(screen(page).locator('ion-toolbar')).toHaveText('Logout');
     expect((await server.requests('/v1/')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/Cust/All/1/1/S?userId=demo%40morivan.in']);
     const party = screen(page).locator('ion-input').filter({ hasText: 'Select Supplier:' }).locator('input');
@@ -258,7 +249,7 @@ test.describe('bill list screens, by their route names', () => {
   });
 
   test('quick-bills-tax-list: the GST lines of today’s bills', async ({ app, page, server }) => {
-    await openList(app, 'quick-bills-tax-list');
+    await openPeriodList(app, 'quick-bills-tax-list');
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(cards(page)).toHaveCount(1);
     expect((await server.requests('getQuickInvTaxReport')).map((r) => r.url)).toEqual([

@@ -188,6 +188,18 @@ export async function openByRouteName(app: App, segment: string): Promise<void> 
   await app.onScreen(segment);
 }
 
+/** Logs in as the demo user and opens a period list screen by its route name, once its party list has come. */
+export async function openPeriodList(app: App, segment: string): Promise<void> {
+  await app.loginAsDemo();
+  await skipVideos(app.page);
+  await app.server.clearRequests();
+  // The picker offers nothing until the party list has come.
+  const parties = app.page.waitForResponse((r) => r.url().includes('/v1/Cust/All/'));
+  await openByRouteName(app, segment);
+  await parties;
+  await noLoading(app.page);
+}
+
 /** An https origin that stands for the business's server: the system browser opens only https pages. */
 export const HTTPS_ORIGIN = 'https://books.morivan.test';
 
