@@ -165,6 +165,8 @@ test.describe('bill view', () => {
     await noLoading(page);
     await expect(screen(page).locator('ion-title.screen-title')).toHaveText('Update Bills');
     await expect(editorField(page, 'Supplier:')).toHaveValue('Malnad Coffee Works');
+    // The supplier's discount, the new lines' starting discount, may be changed here.
+    await expect(editorField(page, 'Discount(%)')).toBeEditable();
     await expect
       .poll(() => totals(page))
       .toMatchObject({ gross: '280.00', tax: '44.40', tds: '- 1.00', discount: '14.00', shipping: '50.00', grand: 'INR 359.00' });

@@ -9,7 +9,7 @@ import { Clock } from '../../providers/platform/clock';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import type { DocumentDashboard } from '../../providers/quick-document/document-dashboard';
 import { paidText, statusText, threeMonthWindow, type DocumentListRow } from '../../providers/quick-document/document-list';
-import { INVOICE } from '../../providers/quick-document/kinds';
+import { BILL, INVOICE } from '../../providers/quick-document/kinds';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { InvoiceDashboardPage } from '../../pages/invoice-dashboard/invoice-dashboard';
@@ -110,6 +110,17 @@ describe('the cards of a document list', () => {
   ])('an invoice %j shows the status %s and the amount %s', (over, status, amount) => {
     const r = row('INV-1', over);
     expect([statusText(r, INVOICE.statusKeys), paidText(r.amtPaid)]).toEqual([status, amount]);
+  });
+});
+
+describe('the cards of the bill list', () => {
+  it.each<[Partial<DocumentListRow>, string | null]>([
+    [{ payStatus: 'O', amtPaid: 0 }, 'UNPAID_BILLS'],
+    [{ payStatus: 'O', amtPaid: 150 }, 'PARTIALLY_PAID'],
+    [{ payStatus: 'C', amtPaid: 0 }, 'PAID_BILLS'],
+    [{ payStatus: 'X', amtPaid: 0 }, null],
+  ])('a bill %j shows the status %s', (over, status) => {
+    expect(statusText(row('BILL-1', over), BILL.statusKeys)).toBe(status);
   });
 });
 
