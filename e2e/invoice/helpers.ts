@@ -18,11 +18,11 @@ export async function newInvoiceFromHome(app: App): Promise<void> {
   await editorReady(app.page);
 }
 
-/** Types into the customer field and taps the customer's row. */
-export async function pickCustomer(page: Page, name: string, typed = name.slice(0, 5)): Promise<void> {
-  await editorField(page, 'Customer:').fill(typed);
+/** Types into the party field (the customer's, or the label given) and taps the party's row. */
+export async function pickCustomer(page: Page, name: string, typed = name.slice(0, 5), label = 'Customer:'): Promise<void> {
+  await editorField(page, label).fill(typed);
   await editor(page).locator('.customer-row').filter({ hasText: name }).click();
-  await expect(editorField(page, 'Customer:')).toHaveValue(name);
+  await expect(editorField(page, label)).toHaveValue(name);
 }
 
 /** The line-item modal (or the tax picker over it: the top modal). */
@@ -137,8 +137,8 @@ export async function typeAndLeave(field: Locator, value: string): Promise<void>
 // ---- the stored document ----
 
 /** The stored document, read as the app reads it, under a session of its own. */
-export async function readBack(server: StandInServer, docId: string): Promise<any> {
-  const doc = await readInvoice(server, docId);
+export async function readBack(server: StandInServer, docId: string, tranType?: 'IN' | 'BI'): Promise<any> {
+  const doc = await readInvoice(server, docId, tranType);
   expect(doc).not.toBeNull();
   return doc;
 }

@@ -168,7 +168,7 @@ test.describe('invoice dashboard', () => {
     await invoiceCard(page, 'INV-122').locator('.party').click();
     await app.onScreen('quick-invoice-view');
     await expect(topScreen(page).locator('.fact.doc-id')).toHaveText('Invoice No.: INV-122');
-    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-122']);
+    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-122&tranType=IN']);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await app.onScreen('invoice-dashboard');
@@ -191,7 +191,7 @@ test.describe('invoice dashboard', () => {
 
     await invoiceCard(page, 'INV-121').getByRole('button', { name: 'Edit' }).click();
     await app.onScreen('update-invoice');
-    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-121']);
+    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-121&tranType=IN']);
   });
 
   test('the print icon opens the invoice’s PDF address in the system browser', async ({ app, page, server }) => {

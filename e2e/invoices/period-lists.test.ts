@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from '../support/fixtures';
-import { noLoading, skipVideos, topScreen } from '../support/home';
-import { TODAY, openByRouteName, saveInvoices } from '../support/invoices';
+import { expect, test } from '../support/fixtures';
+import { noLoading, topScreen } from '../support/home';
+import { TODAY, openPeriodList, saveInvoices } from '../support/invoices';
 
 let seeded = false;
 test.beforeEach(async ({ page, server }) => {
@@ -17,17 +17,6 @@ test.beforeEach(async ({ page, server }) => {
   }
   await page.clock.install({ time: TODAY });
 });
-
-async function openPeriodList(app: App, segment: 'qi-list' | 'quick-invoice-tax-list'): Promise<void> {
-  await app.loginAsDemo();
-  await skipVideos(app.page);
-  await app.server.clearRequests();
-  // The picker offers nothing until the party list has come.
-  const parties = app.page.waitForResponse((r) => r.url().includes('/v1/Cust/All/'));
-  await openByRouteName(app, segment);
-  await parties;
-  await noLoading(app.page);
-}
 
 const screen = (page: Page) => topScreen(page);
 const partyField = (page: Page) => screen(page).locator('ion-input').filter({ hasText: 'Select Customer:' }).locator('input');

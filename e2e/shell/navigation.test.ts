@@ -29,10 +29,10 @@ test('navigation data reaches screens, modals and popovers as their inputs: no d
 test('a screen still to be built opens nothing, by its tile or by its address', async ({ app, page }) => {
   await app.loginAsDemo();
   await skipVideos(page);
-  await tapTile(page, 'Bills');
+  await tapTile(page, 'Payments');
   await app.onScreen('dashboard');
-  await page.evaluate(() => (location.hash = '#/bills-dashboard'));
-  await expect(page).toHaveURL(/#\/bills-dashboard$/);
+  await page.evaluate(() => (location.hash = '#/payments-dashboard'));
+  await expect(page).toHaveURL(/#\/payments-dashboard$/);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DASHBOARD');
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -97,10 +97,11 @@ export async function saveInvoices(server: StandInServer, invoices: InvoiceInput
   }
 }
 
-/** The stored invoice as the server reads it now (null when there is none). */
-export async function readInvoice(server: StandInServer, docId: string): Promise<Record<string, unknown> | null> {
+/** The stored document (an invoice unless the kind is given) as the server reads it now (null when there is none). */
+export async function readInvoice(server: StandInServer, docId: string, tranType?: 'IN' | 'BI'): Promise<Record<string, unknown> | null> {
   const keys = await apiLogin(server);
-  const res = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=' + encodeURIComponent(docId), {
+  const kind = tranType ? '&tranType=' + tranType : '';
+  const res = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=' + encodeURIComponent(docId) + kind, {
     headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
   });
   expect(res.status).toBe(200);
@@ -187,6 +188,18 @@ export async function openByRouteName(app: App, segment: string): Promise<void> 
   await app.onScreen(segment);
 }
 
+/** Logs in as the demo user and opens a period list screen by its route name, once its party list has come. */
+export async function openPeriodList(app: App, segment: string): Promise<void> {
+  await app.loginAsDemo();
+  await skipVideos(app.page);
+  await app.server.clearRequests();
+  // The picker offers nothing until the party list has come.
+  const parties = app.page.waitForResponse((r) => r.url().includes('/v1/Cust/All/'));
+  await openByRouteName(app, segment);
+  await parties;
+  await noLoading(app.page);
+}
+
 /** An https origin that stands for the business's server: the system browser opens only https pages. */
 export const HTTPS_ORIGIN = 'https://books.morivan.test';
 
@@ -221,8 +234,9 @@ export async function fetchPrinted(server: StandInServer, opened: string): Promi
 }
 
 /** The editor has its lists: the next number is in and no indicator is up. */
-export async function editorReady(page: Page): Promise<void> {
-  await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
+/** The editor has its lists: the next number is in and no indicator is up. */
+export async function editorReady(page: Page, numberLabel = 'Invoice No.'): Promise<void> {
+  await expect(editorField(page, numberLabel)).not.toHaveValue('');
   await noLoading(page);
 }
 

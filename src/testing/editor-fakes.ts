@@ -5,6 +5,8 @@ import { QuickInvoiceDetModel } from '../models/quickInvoice/quickInvoiceDet';
 import { QuickInvoiceTaxModel } from '../models/quickInvoice/quickInvoiceTax';
 import { CreateQiPage, type CreateQiNavData } from '../pages/create-qi/create-qi';
 import { UpdateInvoicePage } from '../pages/update-invoice/update-invoice';
+import { CreateQbPage } from '../pages/create-qb/create-qb';
+import { UpdateBillsPage } from '../pages/update-bills/update-bills';
 import { GetServiceProvider } from '../providers/getService/getService';
 import { GlobalVars } from '../providers/globalVariables/globalVariables';
 import { LoadingService } from '../providers/loading/loading';
@@ -14,6 +16,8 @@ import type { PartyRow } from '../providers/party/party-record';
 import { Clock } from '../providers/platform/clock';
 import { PostServiceProvider } from '../providers/postService/postService';
 import type { DocumentEditor } from '../providers/quick-document/document-editor';
+import type { DocumentCreation } from '../providers/quick-document/document-editor-create';
+import type { DocumentUpdate } from '../providers/quick-document/document-editor-update';
 import { deviceAndHttpProviders, settle } from './fakes';
 
 // Fakes of the request helpers, the loading indicator, the messages and the navigation, and the editors set up over them.
@@ -182,11 +186,16 @@ export abstract class EditorHost<P extends DocumentEditor = DocumentEditor> {
   }
 }
 
-/** The invoice editor, on 2 March 2026, for a business in Karnataka (29). */
-export class CreateQiHost extends EditorHost<CreateQiPage> {
+/** A creation editor, on 2 March 2026, for a business in Karnataka (29). */
+abstract class CreationHost<P extends DocumentCreation> extends EditorHost<P> {
   readonly savePath = '/v1/quickInvoice/saveQuickInvoice/';
+  /** The request that an entry sends last. */
+  protected abstract readonly lastOfEntry: string;
+  protected abstract make(): P;
+  /** The replies of an entry besides the lists and the decimals. */
+  protected abstract answerOwn(): void;
 
-  create(navData: CreateQiNavData | null = null, session: { currency?: string; cart?: CartItem[] } = {}): this {
+  create(navData: unknown = null, session: { currency?: string; cart?: CartItem[] } = {}): this {
     this.configure(navData, new Date(2026, 2, 2, 10, 30));
     this.store.setEntityId(1);
     this.store.setSiteId();
@@ -195,15 +204,15 @@ export class CreateQiHost extends EditorHost<CreateQiPage> {
     this.store.setEntityCurrId(session.currency ?? 'INR');
     this.store.setStateCode('29');
     if (session.cart) this.store.setCartItems(session.cart);
-    this.page = TestBed.runInInjectionContext(() => new CreateQiPage());
+    this.page = TestBed.runInInjectionContext(() => this.make());
     return this;
   }
 
-  /** An entry of the editor, up to the five requests. */
+  /** An entry of the editor, up to its last request. */
   async enter(): Promise<this> {
-    const before = this.http.to('getTaxOfEntityId').length;
+    const before = this.http.to(this.lastOfEntry).length;
     this.page.ionViewDidEnter();
-    await until(() => this.http.to('getTaxOfEntityId').length > before);
+    await until(() => this.http.to(this.lastOfEntry).length > before);
     return this;
   }
 
@@ -211,8 +220,7 @@ export class CreateQiHost extends EditorHost<CreateQiPage> {
   async answerEntry(decimals: number | null = 2): Promise<this> {
     this.http.answer('Product/getPrdMstrById', [{ prdId: 'P-006', name: 'LED Bulb 9 W' }]);
     this.http.answer('getCusSupEmpOfEntiyIdAndCusuType', PARTIES);
-    this.http.answer('getQITempNextSequence', { invoiceNo: 'INV-7' });
-    this.http.answer('getTaxOfEntityId', MASTERS);
+    this.answerOwn();
     if (decimals !== null) this.http.answer('getRoundOff', decimals);
     await settle();
     return this;
@@ -228,6 +236,32 @@ export class CreateQiHost extends EditorHost<CreateQiPage> {
     this.page.setCustomer('C1');
     await this.addBulb();
     return this;
+  }
+}
+
+/** The invoice editor: its entry also asks for the tax masters, which a cart's lines need. */
+export class CreateQiHost extends CreationHost<CreateQiPage> {
+  protected readonly lastOfEntry = 'getTaxOfEntityId';
+  protected make(): CreateQiPage {
+    return new CreateQiPage();
+  }
+  protected answerOwn(): void {
+    this.http.answer('getQITempNextSequence', { invoiceNo: 'INV-7' });
+    this.http.answer('getTaxOfEntityId', MASTERS);
+  }
+  override create(navData: CreateQiNavData | null = null, session: { currency?: string; cart?: CartItem[] } = {}): this {
+    return super.create(navData, session);
+  }
+}
+
+/** The bill editor. */
+export class CreateQbHost extends CreationHost<CreateQbPage> {
+  protected readonly lastOfEntry = 'getQBTempNextSequence';
+  protected make(): CreateQbPage {
+    return new CreateQbPage();
+  }
+  protected answerOwn(): void {
+    this.http.answer('getQBTempNextSequence', { billNo: 'BILL-7' });
   }
 }
 
@@ -261,10 +295,14 @@ export function stored(over: Record<string, unknown> = {}): Record<string, any> 
   };
 }
 
-/** The invoice update, on 9 March 2026, opened with a stored invoice. */
-export class UpdateInvoiceHost extends EditorHost<UpdateInvoicePage> {
+/** The update of a stored document, on 9 March 2026; by default the invoice update with a stored invoice. */
+export class UpdateInvoiceHost<P extends DocumentUpdate = UpdateInvoicePage> extends EditorHost<P> {
   readonly savePath = '/v1/quickInvoice/updateQuickInvoice/';
   record: Record<string, any> | null = null;
+
+  protected make(): P {
+    return new UpdateInvoicePage() as unknown as P;
+  }
 
   async open(record: Record<string, any> | null = stored()): Promise<this> {
     this.record = record;
@@ -272,7 +310,7 @@ export class UpdateInvoiceHost extends EditorHost<UpdateInvoicePage> {
     this.store.setUserHiberSeq(9);
     this.store.setEntityCurrId('INR');
     this.store.setStateCode('29');
-    this.page = TestBed.runInInjectionContext(() => new UpdateInvoicePage());
+    this.page = TestBed.runInInjectionContext(() => this.make());
     await until(() => this.http.sent.length === 3);
     return this;
   }
@@ -300,5 +338,18 @@ export class UpdateInvoiceHost extends EditorHost<UpdateInvoicePage> {
   async ready(): Promise<this> {
     await (await this.open()).answerAll();
     return this;
+  }
+}
+
+/** A stored bill of supplier C1 as the server reads it: the stored invoice's lines and totals under the bill's kind. */
+export const storedBill = (over: Record<string, unknown> = {}) => stored({ tranType: 'BI', text1: 'BILLS', docId: 'BILL-7', gstTran: 'Y', ...over });
+
+/** The bill update, opened with a stored bill. */
+export class UpdateBillsHost extends UpdateInvoiceHost<UpdateBillsPage> {
+  protected override make(): UpdateBillsPage {
+    return new UpdateBillsPage();
+  }
+  override open(record: Record<string, any> | null = storedBill()): Promise<this> {
+    return super.open(record);
   }
 }

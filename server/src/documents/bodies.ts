@@ -53,7 +53,8 @@ function documentBody<D extends TSchema>(datePattern: string, docId: D) {
     version: opt(num),
     entityId: opt(num),
     siteId: opt(OneOfTypes<number | null>(['integer', 'null'], { minimum: 1 })),
-    cusuAddress: opt(str(250)),
+    // A bill's supplier address holds up to 400 characters.
+    cusuAddress: opt(str(400)),
     overallDiscTran: opt(str(1)),
     del: opt(str(1)),
     text1: opt(str(10)),

@@ -33,7 +33,14 @@ export const DOCUMENT_KINDS: { readonly [K in TranType]: DocumentKind & { readon
     party: 'C',
     nextNumber: { path: '/v1/quickInvoice/getQITempNextSequence/:siteId', key: 'invoiceNo' },
   },
-  BI: { tranType: 'BI', text1: 'BILLS', series: { name: 'QB_NEXT_GEN', prefix: 'BILL-' }, numberLabel: 'Bill No.', party: 'S' },
+  BI: {
+    tranType: 'BI',
+    text1: 'BILLS',
+    series: { name: 'QB_NEXT_GEN', prefix: 'BILL-' },
+    numberLabel: 'Bill No.',
+    party: 'S',
+    nextNumber: { path: '/v1/quickInvoice/getQBTempNextSequence/:siteId', key: 'billNo' },
+  },
 };
 
 /** A document kind in a path or a body. */

@@ -189,19 +189,17 @@ export function updateDocument(db: Db, tenantId: number, userId: number, body: D
 }
 
 /**
- * Deletes a live document of the tenant, named by its number (and by its
- * record id when the body carries one). The row is kept, marked deleted: it
+ * Deletes a live document of the tenant, named by its number and its kind (or
+ * its record id, which fixes both). The row is kept, marked deleted: it
  * leaves every list and read, and its number is free again.
  */
 export function deleteDocument(db: Db, tenantId: number, userId: number, body: DeleteBody): Envelope {
   const docId = String(body.docId);
-  const found = liveDocumentByNumber(db, {
-    tenantId,
-    siteId: body.siteId ?? 1,
-    docId,
-    tranType: body.tranType ?? null,
-    id: numberOr(body.hibernateSeq, 0),
-  });
+  const id = numberOr(body.hibernateSeq, 0);
+  const tranType = body.tranType ?? null;
+  // An invoice and a bill may share a number: the kind, or the record id, says which one goes.
+  if (tranType === null && id === 0) return refusal('400', 'The document kind is missing');
+  const found = liveDocumentByNumber(db, { tenantId, siteId: body.siteId ?? 1, docId, tranType, id });
   if (found === null) return refusal('404', `No document ${docId}`);
   markDeleted(db, tenantId, found, userId, nowIso());
   return success('200', 'Deleted', { docId });

@@ -218,14 +218,20 @@ interface TaxRow {
 }
 
 /**
- * One stored document as the app reads it: the header's keys in the record's
- * order with its lines and their tax rows, then the party's address rows; the
- * record ids follow as `hibernateSeq` on lines and rows. Null when there is none.
+ * One stored document of a kind as the app reads it: the header's keys in the
+ * record's order with its lines and their tax rows, then the party's address
+ * rows; the record ids follow as `hibernateSeq` on lines and rows. Null when
+ * there is none. An invoice and a bill may share a number: the kind tells them
+ * apart; without one, the older document of that number is read.
  */
-export function readDocument(db: Db, tenantId: number, siteId: number, docId: string): Record<string, unknown> | null {
+export function readDocument(db: Db, tenantId: number, siteId: number, docId: string, tranType: TranType | null): Record<string, unknown> | null {
   const h = db
-    .prepare(`SELECT * FROM quick_invoice WHERE tenant_id = ? AND site_id = ? AND doc_id = ? AND del = 'N' ORDER BY id LIMIT 1`)
-    .get(tenantId, siteId, docId) as HeaderRow | undefined;
+    .prepare(
+      `SELECT * FROM quick_invoice
+        WHERE tenant_id = ? AND site_id = ? AND doc_id = ? AND del = 'N' AND (? IS NULL OR tran_type = ?)
+        ORDER BY id LIMIT 1`,
+    )
+    .get(tenantId, siteId, docId, tranType, tranType) as HeaderRow | undefined;
   if (!h) return null;
   const lines = db.prepare('SELECT * FROM quick_invoice_line WHERE invoice_id = ? ORDER BY position, id').all(h.id) as LineRow[];
   const rows = db

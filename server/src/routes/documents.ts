@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
 import { tenantHasSite } from '../db.js';
 import { DeleteBody, DocumentSaveBody, DocumentUpdateBody } from '../documents/bodies.js';
-import { DOCUMENT_KINDS } from '../documents/kinds.js';
+import { DOCUMENT_KINDS, TranTypeSchema } from '../documents/kinds.js';
 import { deleteDocument, nextFreeNumber, saveDocument, updateDocument } from '../documents/rules.js';
 import { currencyDecimals, readDocument } from '../documents/storage.js';
 import { assertBodyTenant, sessionOf } from '../session.js';
@@ -44,12 +44,18 @@ export const documentRoutes: AreaRoutes = (app, { db }) => {
     return updateDocument(db, tenantId, userId, request.body);
   });
 
-  // One stored document by its number, or null.
+  // One stored document by its number (and its kind, which the app sends), or null.
   app.get(
     '/v1/quickInvoice/getQIDetailsByDocId/:siteId',
-    { schema: { params: siteParams, querystring: Type.Object({ docId: Type.String({ minLength: 1, maxLength: 45 }) }) } },
+    {
+      schema: {
+        params: siteParams,
+        querystring: Type.Object({ docId: Type.String({ minLength: 1, maxLength: 45 }), tranType: Type.Optional(TranTypeSchema) }),
+      },
+    },
     async (request, reply) => {
-      const doc = readDocument(db, sessionOf(request).tenantId, request.params.siteId, request.query.docId);
+      const { docId, tranType } = request.query;
+      const doc = readDocument(db, sessionOf(request).tenantId, request.params.siteId, docId, tranType ?? null);
       // A bare null is the contract's "none"; Fastify needs it serialised by hand.
       return doc ?? reply.type('application/json').send('null');
     },

@@ -74,8 +74,8 @@ export const printRoutes: AreaRoutes = (app, { db }) => {
     for (const address of readings) {
       const tenantId = tenantOfLiveKey(db, address.apiKey);
       if (tenantId === null) continue;
-      const doc = readDocument(db, tenantId, address.siteId, address.docId);
-      if (!doc || doc['tranType'] !== address.kind || String(doc['cusuId']) !== address.cusuId) {
+      const doc = readDocument(db, tenantId, address.siteId, address.docId, address.kind);
+      if (!doc || String(doc['cusuId']) !== address.cusuId) {
         return reply.code(404).send({ message: 'No such document' });
       }
       const business = db

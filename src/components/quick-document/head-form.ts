@@ -18,6 +18,8 @@ export class QdHeadFormComponent {
   @Input({ required: true }) editor!: DocumentEditor;
   /** A stored document keeps its number. */
   @Input() numberReadonly = false;
+  /** The party's discount, the line-item modal's starting line discount, may be changed on the form. */
+  @Input() partyDiscountEditable = false;
   /** Makes the ids of the two date pickers unique to the screen. */
   @Input() datePrefix = 'qi';
 

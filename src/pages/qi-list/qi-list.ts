@@ -28,9 +28,14 @@ export class QiListPage extends PeriodListPage<QiListRow> {
   protected get partyKind() {
     return INVOICE.partyType;
   }
-  protected readonly partyRequired = true;
+  protected readonly partyRequired: boolean = true;
 
   protected report(period: DateWindow): Promise<QiListRow[] | null> {
     return this.api.periodDocuments(this.kind, this.entityId, period, this.custId);
+  }
+
+  /** The card's value after "Tax Amt: ". */
+  taxAmount(row: QiListRow): unknown {
+    return row.totalTax;
   }
 }

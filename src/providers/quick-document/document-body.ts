@@ -44,6 +44,9 @@ export interface DocumentForm
   invoiceNo?: Field<string>;
   /** The document date picker's value; its local calendar date is sent. */
   tempDocDate: string | number | Date;
+  /** The reference date picker's value, and the shipping's SAC code: sent by the kinds whose saves carry them. */
+  tempReferenceDate?: string | number | Date;
+  sacCode?: Field<string>;
 }
 
 /** The session values that a document save sends. */
@@ -111,7 +114,7 @@ export function buildDocumentBody(kind: DocumentKind, form: DocumentForm, sessio
   const docDate = calendarDate(form.tempDocDate);
   // The reference amount's entry as a number field holds it; untouched, its number.
   const refAmt = typeof form.custReferenceAmt === 'string' ? entryNumber(form.custReferenceAmt) : form.custReferenceAmt;
-  return new QuickInvoiceModel(
+  const body = new QuickInvoiceModel(
     0,
     0,
     session.entityId,
@@ -148,6 +151,11 @@ export function buildDocumentBody(kind: DocumentKind, form: DocumentForm, sessio
     kind.text1,
     rupees ? form.gstTran : 'N',
   );
+  if (kind.savesReferenceDate) {
+    body.refDate = form.tempReferenceDate === undefined ? docDate : calendarDate(form.tempReferenceDate);
+    body.shipSacCode = form.sacCode;
+  }
+  return body;
 }
 
 /**

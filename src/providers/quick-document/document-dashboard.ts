@@ -172,7 +172,7 @@ export abstract class DocumentDashboard implements OnDestroy {
   async updateDocument(docId: string): Promise<void> {
     let doc: unknown;
     try {
-      doc = await this.api.document(this.siteId, docId);
+      doc = await this.api.document(this.kind, this.siteId, docId);
     } catch {
       return;
     }

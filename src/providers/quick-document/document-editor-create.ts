@@ -114,6 +114,15 @@ export abstract class DocumentCreation extends DocumentEditor implements Documen
   // ---- the save ----
 
   protected saveBody(): object {
+    if (this.kind.gstTranBy === 'currency') {
+      // A document outside rupees carries no GST, on the screen as in the body.
+      const rupees = this.entityCurrency === 'INR';
+      this.gstTran = rupees ? 'Y' : 'N';
+      if (!rupees) {
+        this.isSameState = 'N';
+        this.stateType = 'STATE';
+      }
+    }
     return buildDocumentBody(this.kind, this, this);
   }
 

@@ -62,6 +62,7 @@ export abstract class DocumentUpdate extends DocumentEditor {
     if (doc.num1 !== undefined) this.customerDiscount = doc.num1;
     this.custState = doc.custState;
     this.stateType = doc.stateType;
+    this.isSameState = doc.isSameState;
     this.shippingCharges = doc.shpCharges;
     this.sacCode = doc.shipSacCode;
     this.roundoff = readNumber(doc.roundOff);
@@ -116,9 +117,12 @@ export abstract class DocumentUpdate extends DocumentEditor {
 
   protected saveBody(): StoredDocument | null {
     if (!this.invoiceDetail) return null;
-    const party = this.custDropDownList.find((c) => c.cusuId === this.custId);
-    if (party) this.custStateCode = party.stateCode;
-    this.isSameState = sameState(this.entityStateCode, this.custStateCode) ? 'Y' : 'N';
+    // Without the party list the party's state is not known: the state flag goes back as it stands.
+    if (this.hasArrived('parties')) {
+      const party = this.custDropDownList.find((c) => c.cusuId === this.custId);
+      if (party) this.custStateCode = party.stateCode;
+      this.isSameState = sameState(this.entityStateCode, this.custStateCode) ? 'Y' : 'N';
+    }
     return writeDocumentUpdate(this.invoiceDetail, this, calendarDate(this.clock.now()));
   }
 

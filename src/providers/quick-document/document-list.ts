@@ -110,11 +110,38 @@ export function chartSeries(rows: readonly MonthAmountRow[]): { paid: string[]; 
 
 /** The sum of the TDS rows of every line. */
 export function tdsTotal(doc: StoredDocument): number {
-  let sum = 0;
+  return rowTotals(doc).tds;
+}
+
+/** The sums of the tax rows of every line: the TDS rows, and all the others. */
+export function rowTotals(doc: StoredDocument): { tax: number; tds: number } {
+  let tax = 0;
+  let tds = 0;
   for (const line of doc.inblDets ?? []) {
-    for (const row of line.taxInblMstrs ?? []) if (row.taxType === 'TDS') sum += Number(row.taxAmt) || 0;
+    for (const row of line.taxInblMstrs ?? []) {
+      const amount = Number(row.taxAmt) || 0;
+      if (row.taxType === 'TDS') tds += amount;
+      else tax += amount;
+    }
   }
-  return sum;
+  return { tax, tds };
+}
+
+/** A party's billing address as the view shows it: first line, city and postal code. */
+export interface BillingAddress {
+  custAddr1: unknown;
+  custCity: unknown;
+  custZip: unknown;
+}
+
+/** The party's last billing ("B") row of the document's `cusuDets`; null when it has none. */
+export function billingAddress(doc: StoredDocument): BillingAddress | null {
+  let found: BillingAddress | null = null;
+  const rows = Array.isArray(doc['cusuDets']) ? (doc['cusuDets'] as Array<Record<string, unknown> | null>) : [];
+  for (const r of rows) {
+    if (r?.['addresstype'] === 'B') found = { custAddr1: r['addr1'], custCity: r['city'], custZip: r['zip'] };
+  }
+  return found;
 }
 
 /** The discount row's label: with the percent or the amount and its kind, or "Discount" alone. */

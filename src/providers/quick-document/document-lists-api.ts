@@ -51,9 +51,10 @@ export class DocumentListsApi {
     return this.read('/v1/quickInvoice/getAmtINBL/' + path + '?docType=' + query(kind.tranType) + '&cusuId=ALL', 'until sent');
   }
 
-  /** One stored document, with its lines and tax rows; null when there is none. */
-  document(siteId: unknown, docId: unknown, indicator: Indicator = 'whole call'): Promise<StoredDocument | null> {
-    return this.read('/v1/quickInvoice/getQIDetailsByDocId/' + segments(siteId ?? 1) + '?docId=' + query(docId), indicator);
+  /** One stored document of the kind, with its lines and tax rows; null when there is none. The kind keeps an invoice and a bill of one number apart. */
+  document(kind: DocumentKind, siteId: unknown, docId: unknown, indicator: Indicator = 'whole call'): Promise<StoredDocument | null> {
+    const path = '/v1/quickInvoice/getQIDetailsByDocId/' + segments(siteId ?? 1) + '?docId=' + query(docId) + '&tranType=' + query(kind.tranType);
+    return this.read(path, indicator);
   }
 
   /** Deletes a stored document; the body is the document exactly as it was read. */

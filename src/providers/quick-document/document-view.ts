@@ -8,7 +8,7 @@ import { MessageServiceProvider } from '../messageService/messageService';
 import { injectNavData, NavigationService } from '../navigation/navigation';
 import { PhoneBridge } from '../platform/bridge';
 import { OneAtATime } from '../request/one-at-a-time';
-import { discountLabel, type StoredDocument, tdsTotal } from './document-list';
+import { billingAddress, discountLabel, rowTotals, type StoredDocument } from './document-list';
 import { DocumentListsApi } from './document-lists-api';
 import { calendarDate } from './document-body';
 import type { DocumentKind } from './kinds';
@@ -29,6 +29,12 @@ export abstract class DocumentView {
   invoiceDetailsList: StoredDocument[] = [];
   invoiceId: string | null = null;
   totalTdsTax = 0;
+  /** The sum of the non-TDS rows of the lines. */
+  totalTax = 0;
+  /** The party's billing address; a read without a billing row keeps the one shown. */
+  custAddr1: unknown = '';
+  custCity: unknown = '';
+  custZip: unknown = '';
   siteId: number | null = 1;
   apiKey: string | null = null;
 
@@ -73,13 +79,14 @@ export abstract class DocumentView {
     this.invoiceDetailsList = [];
     this.invoiceId = null;
     this.totalTdsTax = 0;
+    this.totalTax = 0;
   }
 
   /** The read; the indicator stays only until the request is out, so the screen stays usable. */
   async getInvoiceDetails(): Promise<void> {
     let doc: unknown;
     try {
-      doc = await this.api.document(this.siteId, this.docId, 'until sent');
+      doc = await this.api.document(this.kind, this.siteId, this.docId, 'until sent');
     } catch {
       return;
     }
@@ -92,7 +99,9 @@ export abstract class DocumentView {
       return;
     }
     const stored = doc as StoredDocument;
-    this.totalTdsTax = tdsTotal(stored);
+    ({ tax: this.totalTax, tds: this.totalTdsTax } = rowTotals(stored));
+    const billing = billingAddress(stored);
+    if (billing) ({ custAddr1: this.custAddr1, custCity: this.custCity, custZip: this.custZip } = billing);
     this.invoiceDetailsList = [stored];
     this.invoiceId = stored.docId;
   }

@@ -257,6 +257,27 @@ describe('worked examples of the bill editors (same engine, bill options)', () =
     expect(s).toMatchObject({ totalBefTax: 475, totalTax: 51.3, totalTdsTax: 4.275, masterDiscountAmt: 47.5, grandTotal: 495, roundoff: 0.48 });
   });
 
+  it.each([
+    ['no lines, Cash % 5, shipping 12.5', 'cp', 5, 13, 0.5],
+    ['no lines, Cash amount 30, shipping 12.5: the amount is not applied', 'cc', 30, 13, 0.5],
+  ])('%s', (_, kind, value, total, roundoff) => {
+    const s = stateOf({ masterDiscType: kind, masterDiscount: value, shippingCharges: '12.5' }, BILL);
+    expect(s).toMatchObject({ masterDiscountAmt: 0, grandTotal: total, roundoff });
+  });
+
+  it('a change of supplier between states: one split at a time, the others zeroed', () => {
+    const lines = [line(3, 249.99, 10, [row('GST', 18), row('TDS', 1)])];
+    const same = stateOf({ masterDiscount: 5, qiDet: lines }, BILL);
+    expect(splitOf(same.qiDet[0].taxInblMstrs![0])).toEqual([60.75, 60.75, 0, 0]);
+    // The supplier pick is the ordinary run: rounded amounts, TDS deducted.
+    const other = calculateDiscount({ ...same, custStateCode: '27' }, BILL).state;
+    expect(splitOf(other.qiDet[0].taxInblMstrs![0])).toEqual([0, 0, 0, 121.5]);
+    expect(other).toMatchObject({ isSameState: 'N', grandTotal: 756, roundoff: 0.03 });
+    const back = calculateDiscount({ ...other, custStateCode: 29 }, BILL).state;
+    expect(splitOf(back.qiDet[0].taxInblMstrs![0])).toEqual([60.75, 60.75, 0, 0]);
+    expect(back.isSameState).toBe('Y');
+  });
+
   it('Trade 10 on inclusive rows, tenant state: rows worked as exclusive', () => {
     const s = stateOf({ masterDiscType: 't', masterDiscount: 10, qiDet: [line(2, 590, 0, [row('GST', 18, 'Y'), row('TDS', 2, 'Y')])] }, BILL);
     const [gst, tds] = s.qiDet[0].taxInblMstrs!;

@@ -73,6 +73,13 @@ export interface DocumentKind {
   readonly docStatus: 'O';
   /** The next number: its path under the REST root (the site id follows) and the reply's key. */
   readonly nextNumber: { readonly path: string; readonly key: string };
+  /**
+   * Who sets `gstTran` of a new document: the engine (a GST row makes it "Y"),
+   * or the save, by the business's currency ("Y" in rupees, else "N").
+   */
+  readonly gstTranBy: 'engine' | 'currency';
+  /** Whether a new document carries its own reference date and the shipping's SAC code (else its reference date is its date). */
+  readonly savesReferenceDate: boolean;
   readonly create: KindEditor;
   readonly update: KindEditor;
   readonly form: KindForm;
@@ -104,8 +111,12 @@ export interface DocumentKind {
     readonly deleted: string;
     readonly notDeleted: string;
   };
-  /** The period list pages' party field label and search bar placeholder. */
-  readonly periodTexts: { readonly party: string; readonly search: string };
+  /** The view's party block: the document's own address text, or the party's billing row (first line, city and postal code). */
+  readonly viewAddress: 'document' | 'billing';
+  /** The view's Tax: the stored header's total, or the sum of the non-TDS rows of the lines. */
+  readonly viewTax: 'stored' | 'rows';
+  /** The period list pages' party field label and search bar placeholder, and the party label of their cards. */
+  readonly periodTexts: { readonly party: string; readonly search: string; readonly cardParty: string };
 }
 
 /** The sales invoice. */
@@ -120,6 +131,8 @@ export const INVOICE: DocumentKind = {
   payStatus: 'O',
   docStatus: 'O',
   nextNumber: { path: '/v1/quickInvoice/getQITempNextSequence/', key: 'invoiceNo' },
+  gstTranBy: 'engine',
+  savesReferenceDate: false,
   create: {
     engine: ENGINE_OPTIONS.CreateQiPage,
     path: '/v1/quickInvoice/saveQuickInvoice/',
@@ -186,5 +199,91 @@ export const INVOICE: DocumentKind = {
     deleted: 'Invoice deleted Successfully with Invoice Id : ',
     notDeleted: 'Unable to delete Invoice Id : ',
   },
-  periodTexts: { party: 'Select Customer:', search: 'Search By Inv ID or cust Name' },
+  viewAddress: 'document',
+  viewTax: 'stored',
+  periodTexts: { party: 'Select Customer:', search: 'Search By Inv ID or cust Name', cardParty: 'Cust Name:' },
+};
+
+/** The purchase bill. */
+export const BILL: DocumentKind = {
+  tranType: 'BI',
+  docType: 'I',
+  text1: 'BILLS',
+  partyType: 'S',
+  lineMode: 'BILLS',
+  // ---- the editors and their saves ----
+  paymentBy: 'C',
+  payStatus: 'O',
+  docStatus: 'O',
+  nextNumber: { path: '/v1/quickInvoice/getQBTempNextSequence/', key: 'billNo' },
+  gstTranBy: 'currency',
+  savesReferenceDate: true,
+  create: {
+    engine: ENGINE_OPTIONS.CreateQbPage,
+    path: '/v1/quickInvoice/saveQuickInvoice/',
+    reply: {
+      title: 'Save Bill',
+      saved: 'Bill Saved Successfully. Bill Id is: ',
+      notSaved: 'Bill was not Saved. Please check input data',
+    },
+    saveNeeds: ['decimals'],
+    lineNeeds: [],
+    loadsAlert: { title: 'Save Bill', message: 'The currency details have not been loaded. Please try again.' },
+    belowZero: 'The bill total is below 0. Please check the discount and the amounts.',
+    emptyLists: {
+      parties: { title: 'Data Required!', message: 'Create a supplier from Settings' },
+      products: { title: 'Data Required!', message: 'Create some products from Settings' },
+    },
+  },
+  update: {
+    engine: ENGINE_OPTIONS.UpdateBillsPage,
+    path: '/v1/quickInvoice/updateQuickInvoice/',
+    reply: {
+      title: 'Update Bill',
+      saved: 'Bill Updated Successfully. Bill Id is: ',
+      notSaved: 'Bill was not Updated. Please check input data',
+    },
+    // Amounts are rounded with the currency's decimals; without the supplier list the stored isSameState goes back.
+    saveNeeds: ['decimals'],
+    lineNeeds: ['decimals', 'parties', 'products'],
+    loadsAlert: { title: 'Update Bill', message: 'The suppliers, products or currency details have not been loaded. Please try again.' },
+    belowZero: 'The bill total is below 0. Please check the discount and the amounts.',
+    emptyLists: {
+      parties: { title: 'Data Required!', message: 'Create a supplier from Masters' },
+      products: { title: 'Data Required!', message: 'Create some products from Masters' },
+      both: { title: 'Data Required!', message: 'Create some suppliers and products from Masters' },
+    },
+  },
+  form: {
+    numberLabel: 'BILL_NUM',
+    dateLabel: 'BILL_DATE',
+    partyBand: 'SELECT_SUPPLIER',
+    newParty: 'NEW_SUPPLIER',
+    partyLabel: 'SUPPLIER',
+    partyPlaceholder: 'ENTER_SUPPLIER_NAME_OR_ID',
+    addressPlaceholder: 'ENTER_SUPPLIER_ADDRESS',
+    addressMaxLength: 400,
+    referenceMaxLength: 20,
+  },
+  partyRefusals: { beforeLine: 'Select Supplier first', beforeSave: 'Select Supplier Name' },
+  screens: { newParty: 'CreateNewSupplierPage', numberSeries: 'BillsSettingsPage', dashboard: 'BillsDashboardPage' },
+  // ---- the dashboards, lists and views ----
+  createScreen: 'CreateQbPage',
+  viewScreen: 'QuickBillViewPage',
+  updateScreen: 'UpdateBillsPage',
+  chartHeading: 'Last 3 Months Bills Summary',
+  searchPlaceholder: 'SEARCH_BY_BILL_ID_OR_SUPPLIER_NAME',
+  statusKeys: { paid: 'PAID_BILLS', unpaid: 'UNPAID_BILLS', partly: 'PARTIALLY_PAID' },
+  numberLabel: 'BILL_NUM',
+  viewTexts: {
+    readTitle: 'Invoice Details',
+    readError: 'Error in getting Invoice Details',
+    deleteQuestion: 'Do you want to Delete this Invoice ?',
+    deleteTitle: 'Delete Invoice',
+    deleted: 'Invoice deleted Successfully with Invoice Id : ',
+    notDeleted: 'Unable to delete Invoice Id : ',
+  },
+  viewAddress: 'billing',
+  viewTax: 'rows',
+  periodTexts: { party: 'Select Supplier:', search: 'Search By Inv ID or supp Name', cardParty: 'Supp Name:' },
 };

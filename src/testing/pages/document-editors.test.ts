@@ -1,7 +1,7 @@
 import type { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { settle } from '../../testing/fakes';
-import { bulbLine, CreateQiHost, PARTIES, UpdateInvoiceHost, until, type EditorHost } from '../../testing/editor-fakes';
+import { bulbLine, CreateQbHost, CreateQiHost, PARTIES, UpdateBillsHost, UpdateInvoiceHost, until, type EditorHost } from '../../testing/editor-fakes';
 
 // The cases every document editor shares, run over each editor; each editor's own cases are in its own file.
 
@@ -10,18 +10,51 @@ interface EditorCase {
   /** Set up as the shared cases start it: every load in, customer C1 picked, at least one line. */
   host: () => Promise<EditorHost>;
   reply: { title: string; saved: string; notSaved: string };
+  /** The kind's own texts and screens. */
+  kind: { beforeLine: string; beforeSave: string; lineMode: string; belowZero: string; dashboard: string; newParty: string };
 }
+
+const INVOICE_TEXTS = {
+  beforeLine: 'Select Customer first',
+  beforeSave: 'Select Customer Name',
+  lineMode: 'INVOICE',
+  belowZero: 'The invoice total is below 0. Please check the discount and the amounts.',
+  dashboard: 'InvoiceDashboardPage',
+  newParty: 'CreateNewCustomerPage',
+};
+const BILL_TEXTS = {
+  beforeLine: 'Select Supplier first',
+  beforeSave: 'Select Supplier Name',
+  lineMode: 'BILLS',
+  belowZero: 'The bill total is below 0. Please check the discount and the amounts.',
+  dashboard: 'BillsDashboardPage',
+  newParty: 'CreateNewSupplierPage',
+};
 
 const EDITORS: EditorCase[] = [
   {
     name: 'invoice creation',
     host: () => new CreateQiHost().ready(),
     reply: { title: 'Save Invoice', saved: 'Invoice Saved Successfully. Invoice Id is: ', notSaved: 'Invoice was not Saved. Please check input data' },
+    kind: INVOICE_TEXTS,
   },
   {
     name: 'invoice update',
     host: () => new UpdateInvoiceHost().ready(),
     reply: { title: 'Update Invoice', saved: 'Invoice Updated Successfully. Invoice Id is: ', notSaved: 'Invoice was not Updated. Please check input data' },
+    kind: INVOICE_TEXTS,
+  },
+  {
+    name: 'bill creation',
+    host: () => new CreateQbHost().ready(),
+    reply: { title: 'Save Bill', saved: 'Bill Saved Successfully. Bill Id is: ', notSaved: 'Bill was not Saved. Please check input data' },
+    kind: BILL_TEXTS,
+  },
+  {
+    name: 'bill update',
+    host: () => new UpdateBillsHost().ready(),
+    reply: { title: 'Update Bill', saved: 'Bill Updated Successfully. Bill Id is: ', notSaved: 'Bill was not Updated. Please check input data' },
+    kind: BILL_TEXTS,
   },
 ];
 
@@ -72,13 +105,13 @@ describe.each(EDITORS)('$name: the customer', ({ host: open }) => {
   });
 });
 
-describe.each(EDITORS)('$name: lines', ({ host: open }) => {
-  it('Add Item without a customer: "Select Customer first", nothing opens', async () => {
+describe.each(EDITORS)('$name: lines', ({ host: open, kind }) => {
+  it('Add Item without a party: "Select … first", nothing opens', async () => {
     const host = await open();
     host.page.custId = '';
     const modals = host.nav.calls.length;
     await host.page.openProductModel();
-    expect(host.alerts.at(-1)).toEqual(['Required Data', 'Select Customer first']);
+    expect(host.alerts.at(-1)).toEqual(['Required Data', kind.beforeLine]);
     expect(host.nav.calls).toHaveLength(modals);
   });
 
@@ -91,7 +124,7 @@ describe.each(EDITORS)('$name: lines', ({ host: open }) => {
     host.nav.modalResults = [service];
     await host.page.openProductModel();
     expect(Object.entries(host.nav.calls[0]![2] as ObjectParameterModel)).toEqual([
-      ['productList', host.page.prodDropDownList], ['custStateCode', '04'], ['custDiscount', 2], ['isFromINorBI', 'INVOICE'], ['prdDet', null],
+      ['productList', host.page.prodDropDownList], ['custStateCode', '04'], ['custDiscount', 2], ['isFromINorBI', kind.lineMode], ['prdDet', null],
       ['stateType', 'UT'], ['roundOffVal', 2],
     ]);
     expect(host.page.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([...before, 'Fitting'].map((d, i) => [i + 1, d]));
@@ -127,16 +160,16 @@ describe.each(EDITORS)('$name: lines', ({ host: open }) => {
   });
 });
 
-describe.each(EDITORS)('$name: the save', ({ host: open, reply: texts }) => {
+describe.each(EDITORS)('$name: the save', ({ host: open, reply: texts, kind }) => {
   it.each<[string, (h: EditorHost) => void, [string, string]]>([
-    ['no customer', (h) => (h.page.custId = ''), ['Required Data', 'Select Customer Name']],
+    ['no party', (h) => (h.page.custId = ''), ['Required Data', kind.beforeSave]],
     ['no line', (h) => h.page.qiDet.slice().forEach(() => h.page.deleteAddedProduct(0)), ['Required Data', 'Add Products to Order']],
     ['a shipping charge below 0', (h) => (h.page.shippingCharges = '-40'), ['Required Data', 'Shipping Charges cannot be below 0']],
     ['a reference amount that is no number', (h) => (h.page.custReferenceAmt = '1O0'), ['Required Data', 'Reference Amount must be a number']],
     [
       'a total below 0',
       (h) => (Object.assign(h.page, { masterDiscType: 'cc', masterDiscount: '100000' }), h.page.calculateMasterDiscount()),
-      [texts.title, 'The invoice total is below 0. Please check the discount and the amounts.'],
+      [texts.title, kind.belowZero],
     ],
   ])('refuses %s and sends nothing', async (_what, change, alert) => {
     const host = await open();
@@ -195,18 +228,18 @@ describe.each(EDITORS)('$name: the save', ({ host: open, reply: texts }) => {
   });
 });
 
-describe.each(EDITORS)('$name: Cancel', ({ host: open }) => {
-  it('with no invoice dashboard beneath goes back to the screen that opened the editor', async () => {
+describe.each(EDITORS)('$name: Cancel', ({ host: open, kind }) => {
+  it('with no dashboard of the kind beneath goes back to the screen that opened the editor', async () => {
     const host = await open();
     host.nav.calls.length = 0;
     await host.page.onClickCancel();
-    expect(host.nav.calls).toEqual([['popTo', 'InvoiceDashboardPage'], ['pop', '']]);
+    expect(host.nav.calls).toEqual([['popTo', kind.dashboard], ['pop', '']]);
   });
 
-  it('New Customer opens the new-customer screen', async () => {
+  it('the new-party button opens the kind’s new-party screen', async () => {
     const host = await open();
     host.page.openNewCustomerPage();
     await until(() => host.nav.calls.some((c) => c[0] === 'push'));
-    expect(host.nav.calls.at(-1)).toEqual(['push', 'CreateNewCustomerPage']);
+    expect(host.nav.calls.at(-1)).toEqual(['push', kind.newParty]);
   });
 });

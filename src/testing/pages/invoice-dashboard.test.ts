@@ -9,10 +9,11 @@ import { Clock } from '../../providers/platform/clock';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import type { DocumentDashboard } from '../../providers/quick-document/document-dashboard';
 import { paidText, statusText, threeMonthWindow, type DocumentListRow } from '../../providers/quick-document/document-list';
-import { INVOICE } from '../../providers/quick-document/kinds';
+import { BILL, INVOICE } from '../../providers/quick-document/kinds';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { InvoiceDashboardPage } from '../../pages/invoice-dashboard/invoice-dashboard';
+import { BillsDashboardPage } from '../../pages/bills-dashboard/bills-dashboard';
 
 /** The document dashboards, each with what it must ask and open. */
 const DASHBOARDS = [
@@ -22,6 +23,13 @@ const DASHBOARDS = [
     code: 'IN',
     printKind: 'SU4=',
     screens: { create: 'CreateQiPage', view: 'QuickInvoiceViewPage', update: 'UpdateInvoicePage' },
+  },
+  {
+    name: 'bills dashboard',
+    make: (): DocumentDashboard => new BillsDashboardPage(),
+    code: 'BI',
+    printKind: 'Qkk=',
+    screens: { create: 'CreateQbPage', view: 'QuickBillViewPage', update: 'UpdateBillsPage' },
   },
 ];
 
@@ -102,6 +110,17 @@ describe('the cards of a document list', () => {
   ])('an invoice %j shows the status %s and the amount %s', (over, status, amount) => {
     const r = row('INV-1', over);
     expect([statusText(r, INVOICE.statusKeys), paidText(r.amtPaid)]).toEqual([status, amount]);
+  });
+});
+
+describe('the cards of the bill list', () => {
+  it.each<[Partial<DocumentListRow>, string | null]>([
+    [{ payStatus: 'O', amtPaid: 0 }, 'UNPAID_BILLS'],
+    [{ payStatus: 'O', amtPaid: 150 }, 'PARTIALLY_PAID'],
+    [{ payStatus: 'C', amtPaid: 0 }, 'PAID_BILLS'],
+    [{ payStatus: 'X', amtPaid: 0 }, null],
+  ])('a bill %j shows the status %s', (over, status) => {
+    expect(statusText(row('BILL-1', over), BILL.statusKeys)).toBe(status);
   });
 });
 
@@ -191,7 +210,7 @@ describe.each(DASHBOARDS)('$name', ({ make, code, printKind, screens }) => {
       await host.answerList([]);
       void host.page.updateDocument('INV/1');
       await until(() => host.asks('getQIDetailsByDocId').length === 1);
-      expect(host.asks('getQIDetailsByDocId')).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F1']);
+      expect(host.asks('getQIDetailsByDocId')).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F1&tranType=${code}`]);
       host.http.answer('getQIDetailsByDocId', null);
       await settle();
       expect(host.pushed).toEqual([]);
@@ -214,7 +233,7 @@ describe.each(DASHBOARDS)('$name', ({ make, code, printKind, screens }) => {
       void host.page.updateDocument('INV-2');
       await until(() => host.asks('getQIDetailsByDocId').length === 1);
       await settle();
-      expect(host.asks('getQIDetailsByDocId')).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1']);
+      expect(host.asks('getQIDetailsByDocId')).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1&tranType=${code}`]);
     });
 
     it('a card opens the view with its bare number; the add button a new document', async () => {

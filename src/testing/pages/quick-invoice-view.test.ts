@@ -13,9 +13,13 @@ import { documentPrintUrl } from '../../providers/quick-document/print-url';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { FakeHttp, FakeLoading, until } from '../../testing/editor-fakes';
 import { QuickInvoiceViewPage } from '../../pages/quick-invoice-view/quick-invoice-view';
+import { QuickBillViewPage } from '../../pages/quick-bill-view/quick-bill-view';
 
 /** The document views, each with what it must open. */
-const VIEWS = [{ name: 'invoice view', make: (): DocumentView => new QuickInvoiceViewPage(), printKind: 'SU4=', update: 'UpdateInvoicePage' }];
+const VIEWS = [
+  { name: 'invoice view', make: (): DocumentView => new QuickInvoiceViewPage(), code: 'IN', printKind: 'SU4=', update: 'UpdateInvoicePage' },
+  { name: 'bill view', make: (): DocumentView => new QuickBillViewPage(), code: 'BI', printKind: 'Qkk=', update: 'UpdateBillsPage' },
+];
 
 function stored(over: Partial<StoredDocument> = {}): StoredDocument {
   return {
@@ -96,13 +100,13 @@ describe('what a document view shows', () => {
   });
 });
 
-describe.each(VIEWS)('$name', ({ make, printKind, update }) => {
+describe.each(VIEWS)('$name', ({ make, code, printKind, update }) => {
   const create = (docId?: unknown) => new Host().create(make, docId);
 
   describe('loading', () => {
     it('reads the number it was given, percent-encoded; the indicator goes once the request is out', async () => {
       const host = await create('INV/7 &1').enter();
-      expect(host.http.paths()).toEqual(['/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261']);
+      expect(host.http.paths()).toEqual([`/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV%2F7%20%261&tranType=${code}`]);
       await settle();
       expect(host.loaders).toBe(0);
       expect(host.page.invoiceDetailsList).toEqual([]);
@@ -198,5 +202,26 @@ describe('the document print address', () => {
     ['???', '>>>', 'बिल-1', 1, 'IN', 'https://h/TaluvexWeb/print/QI/Pz8//Pj4+-4KSs4KS/4KSyLTE=-MQ==-SU4=-pdf'],
   ])('key %s, party %s, number %s', (apiKey, cusuId, docId, site, kind, url) => {
     expect(documentPrintUrl('https://h/TaluvexWeb', apiKey, cusuId, docId, site, kind)).toBe(url);
+  });
+});
+
+describe('bill view: what it reads of the bill', () => {
+  it('the supplier’s last billing row and the tax of the non-TDS rows; a bill without a billing row keeps the address shown', async () => {
+    const host = await new Host()
+      .create(() => new QuickBillViewPage(), 'BILL-1')
+      .enter(
+        stored({
+          docId: 'BILL-1',
+          cusuDets: [
+            { addresstype: 'B', addr1: 'Plot 7', city: 'Pune', zip: '411001' },
+            { addresstype: 'S', addr1: 'Godown', city: 'Thane', zip: '400601' },
+            { addresstype: 'B', addr1: 'Plot 8', city: 'Mumbai', zip: '400001' },
+          ],
+        }),
+      );
+    const p = host.page;
+    expect([p.custAddr1, p.custCity, p.custZip, p.totalTax, p.totalTdsTax]).toEqual(['Plot 8', 'Mumbai', '400001', 18, 12.5]);
+    await host.enter(stored({ docId: 'BILL-1', cusuDets: [{ addresstype: 'S', addr1: 'Godown', city: 'Thane', zip: '400601' }] }));
+    expect([p.custAddr1, p.custCity, p.custZip]).toEqual(['Plot 8', 'Mumbai', '400001']);
   });
 });
