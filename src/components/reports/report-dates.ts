@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
+import { calendarDate } from '../../providers/quick-document/document-body';
 
 /**
  * Two date pickers side by side (day, month, year as DD/MM/YYYY). A date

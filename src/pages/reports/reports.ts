@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../../providers/navigation/navigation';
 
 interface OlderEntry {
   label: string;
   /** The screen the entry opens; none: the entry does nothing. */
-  screen?: string;
+  screen?: ScreenName;
 }
 
 /** The older report menu, reached by its route name: only its first entry opens a screen. */

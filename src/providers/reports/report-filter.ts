@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { ReportsModel } from '../../models/reports/reports';
 import { MessageServiceProvider } from '../messageService/messageService';
-import { NavigationService, injectNavData } from '../navigation/navigation';
+import { NavigationService, injectNavData, type ScreenName } from '../navigation/navigation';
 import { Clock } from '../platform/clock';
-import { calendarDate } from '../quick-document/invoice-body';
+import { calendarDate } from '../quick-document/document-body';
 import { DATE_RANGES, namedRange } from './date-ranges';
 import { REPORT_NAMES, ReportsApi, reportKind, type PartyRecord, type ReportName, type ReportSession } from './reports-api';
 
@@ -18,7 +18,7 @@ export const STATUSES = [
 ] as const;
 
 /** The screen that Submit opens for each report. */
-export const REPORT_SCREENS: Readonly<Record<ReportName, string>> = {
+export const REPORT_SCREENS: Readonly<Record<ReportName, ScreenName>> = {
   'Invoice List Report': 'InvoiceReportPage',
   'Bills List Report': 'InvoiceReportPage',
   'Payment List Report': 'PaymentVoucherListPage',
