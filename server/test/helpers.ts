@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, expect } from 'vitest';
 import { buildServer, REPO_ROOT, type BuildOptions } from '../src/app.js';
+import { nowIso, openDatabase } from '../src/db.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
-import { appPasswordHash } from '../src/hash.js';
+import { appPasswordHash, storePassword } from '../src/hash.js';
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -33,11 +34,7 @@ export interface LoginReply {
   [k: string]: unknown;
 }
 
-export async function login(
-  app: FastifyInstance,
-  headers: Record<string, string> = {},
-  password = DEMO_PASSWORD,
-): Promise<LoginReply> {
+export async function login(app: FastifyInstance, headers: Record<string, string> = {}, password = DEMO_PASSWORD): Promise<LoginReply> {
   const res = await app.inject({
     method: 'POST',
     url: '/TaluvexMob/v1/Login/chkQiLogin',
@@ -80,4 +77,28 @@ export class ServerProcess {
   exit(): Promise<number | null> {
     return this.exited;
   }
+}
+
+/** A second business (tenant 2) with one user of its own, written straight into the database file; the keys of its login. */
+export async function secondBusiness(app: FastifyInstance, dbFile: string): Promise<Record<string, string>> {
+  const pwd = await storePassword(appPasswordHash('other1234'));
+  const db = openDatabase(dbFile);
+  try {
+    const now = nowIso();
+    db.prepare(`INSERT INTO tenant (id, name, base_curr, state_code, created_at) VALUES (2, 'Other Stores', 'INR', '27', ?)`).run(now);
+    db.prepare(`INSERT INTO site (tenant_id, site_id, name) VALUES (2, 1, 'Main')`).run();
+    db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(
+      pwd.salt,
+      pwd.hash,
+      now,
+    );
+  } finally {
+    db.close();
+  }
+  const res = await app.inject({
+    method: 'POST',
+    url: '/TaluvexMob/v1/Login/chkQiLogin',
+    payload: { usrId: 'other@example.in', password: appPasswordHash('other1234') },
+  });
+  return keyHeaders(res.json<LoginReply>());
 }
