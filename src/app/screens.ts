@@ -58,6 +58,11 @@ export const SCREENS = [
   { name: 'ReportsPage', segment: 'reports', load: () => import('../pages/reports/reports.module').then((m) => m.ReportsPageModule) },
   { name: 'TallyInterfacePage', segment: 'tally-interface', load: () => import('../pages/tally-interface/tally-interface.module').then((m) => m.TallyInterfacePageModule) },
   { name: 'AccountListPage', segment: 'account-list', load: () => import('../pages/account-list/account-list.module').then((m) => m.AccountListPageModule) },
+  { name: 'AccountMappingPage', segment: 'account-mapping', load: () => import('../pages/account-mapping/account-mapping.module').then((m) => m.AccountMappingPageModule) },
+  { name: 'SalesReportPage', segment: 'sales-report', load: () => import('../pages/sales-report/sales-report.module').then((m) => m.SalesReportPageModule) },
+  { name: 'PurchaseReportPage', segment: 'purchase-report', load: () => import('../pages/purchase-report/purchase-report.module').then((m) => m.PurchaseReportPageModule) },
+  { name: 'MailTallyPage', segment: 'mail-tally', load: () => import('../pages/mail-tally/mail-tally.module').then((m) => m.MailTallyPageModule) },
+  { name: 'TallyInterfaceReportsPage', segment: 'tally-interface-reports', load: () => import('../pages/tally-interface-reports/tally-interface-reports.module').then((m) => m.TallyInterfaceReportsPageModule) },
   // Screens to come.
   { name: 'BillsDashboardPage', segment: 'bills-dashboard', load: null },
   { name: 'CreateNewProductPage', segment: 'create-new-product', load: null },
@@ -66,11 +71,6 @@ export const SCREENS = [
   { name: 'PaymentsDashboardPage', segment: 'payments-dashboard', load: null },
   { name: 'ProductDashboardPage', segment: 'product-dashboard', load: null },
   { name: 'ReceiptsDashboardPage', segment: 'receipts-dashboard', load: null },
-  { name: 'AccountMappingPage', segment: 'account-mapping', load: null },
-  { name: 'SalesReportPage', segment: 'sales-report', load: null },
-  { name: 'PurchaseReportPage', segment: 'purchase-report', load: null },
-  { name: 'MailTallyPage', segment: 'mail-tally', load: null },
-  { name: 'TallyInterfaceReportsPage', segment: 'tally-interface-reports', load: null },
   { name: 'PaymentVoucherListPage', segment: 'payment-voucher-list', load: null },
 ] as const satisfies readonly ScreenEntry[];
 

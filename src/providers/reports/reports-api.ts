@@ -52,7 +52,11 @@ export interface ReportSession {
 export const PAGE_SIZE = 10;
 
 /** Each value percent-encoded as a path segment; "ALL" stands for a value not chosen, never "undefined". */
-const segments = (...values: unknown[]) => values.map(orAll).map((v) => encodeURIComponent(v)).join('/');
+const segments = (...values: unknown[]) =>
+  values
+    .map(orAll)
+    .map((v) => encodeURIComponent(v))
+    .join('/');
 const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 function orAll(value: unknown): string {
@@ -115,9 +119,13 @@ export class ReportsApi {
   olderFirstPageUrl(report: OlderReportName, entityId: unknown, period: DateWindow, status: unknown, party: unknown, siteId: unknown): string {
     const kind = reportKind(report);
     if (report === 'Payment List Report' || report === 'Receipt List Report') {
-      return this.root(`/v1/QIPayment/getVouchersList/${segments(entityId, 1, period.fromDate, period.toDate)}?cusuId=ALL&docType=${kind}&start=1&end=10&search=`);
+      return this.root(
+        `/v1/QIPayment/getVouchersList/${segments(entityId, 1, period.fromDate, period.toDate)}?cusuId=ALL&docType=${kind}&start=1&end=10&search=`,
+      );
     }
-    return this.root(`/v1/quickInvoice/getQIBLReptList/${segments(entityId, period.fromDate, period.toDate, kind, status, party, siteId ?? 1)}/1/${PAGE_SIZE}?search=`);
+    return this.root(
+      `/v1/quickInvoice/getQIBLReptList/${segments(entityId, period.fromDate, period.toDate, kind, status, party, siteId ?? 1)}/1/${PAGE_SIZE}?search=`,
+    );
   }
 
   /** A page of the list report, built from the report parameters. */
@@ -160,11 +168,6 @@ export class ReportsApi {
   customerWise<T>(entityId: unknown, period: DateWindow, docType: unknown, start: number, end: number, search: string): Promise<T> {
     const path = segments(entityId, period.fromDate, period.toDate, docType, 'ALL', 'ALL', 1, start, end);
     return this.read(this.root(`/v1/quickInvoice/getCustomerWiseReport/${path}?10&search=${query(search)}`));
-  }
-
-  /** The tenant's tax masters. */
-  taxes(): Promise<Array<{ taxId?: unknown }>> {
-    return this.read(this.root('/v1/taxMobAPI/getTaxOfEntityId/1'));
   }
 
   /** The stored mapping rows of one fixed account. */
