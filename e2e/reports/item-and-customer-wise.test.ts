@@ -89,6 +89,8 @@ test('the item-wise report of invoices made in the app, and the drill-down into 
   page,
   server,
 }, testInfo) => {
+  // Two invoices made in the editor, then the report: longer than a single screen's test.
+  test.setTimeout(60_000);
   await loginToHome(app);
   const first = await invoiceThroughApp(app, 'Bhavani Traders', [{ product: 'Basmati Rice 5 kg', qty: '2' }]);
   const second = await invoiceThroughApp(app, 'Aditi Textiles', [

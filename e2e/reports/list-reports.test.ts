@@ -136,3 +136,19 @@ test('Submit at once reports today; a named range sets both dates, a date picked
   await expect(topScreen(page).locator('ion-select[name="dateRange"]')).toHaveJSProperty('value', 'Custom');
   expect(await filterDates(page)).toEqual(['2026-12-02', '2026-12-19']);
 });
+
+test('a page that fails leaves the cards shown and takes the indicator away', async ({ app, page, server }) => {
+  await openSettingsHub(app);
+  await openReportFilter(app, 'Invoice List Report');
+  await choose(page, 'dateRange', 'This Month');
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await app.onScreen('invoice-report');
+  await noLoading(page);
+  await expect(reportCards(page)).toHaveCount(10);
+  await server.failNext({ path: '/getQIBLReptList/', status: 500 });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await asked(server, '/getQIBLReptList/')).length).toBe(2);
+  await noLoading(page);
+  await expect(reportCards(page)).toHaveCount(10);
+  await expect(topScreen(page).locator('.search-spinner')).toHaveCount(0);
+});

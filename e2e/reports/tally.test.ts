@@ -2,6 +2,7 @@ import { expect, test, type App, type StandInServer } from '../support/fixtures'
 import { noLoading, tapTile, tileLabels, topScreen } from '../support/home';
 import { loginToHome } from '../support/home';
 import { TODAY, apiLogin, b64, saveInvoices } from '../support/invoices';
+import { doubleTapHeld } from '../support/taps';
 import { saveBills, type DatetimeElement } from './helpers';
 
 const TAXES = ['GST0', 'GST5', 'GST12', 'GST18', 'GST28', 'TDS1', 'TDS2', 'CST2', 'STAX15'];
@@ -221,4 +222,27 @@ test('a mail the server does not send shows "Email Sent Failed" and keeps the fo
   await app.onScreen('mail-tally');
   await expect(mailField(app, 'To')).toHaveValue('   ');
   expect(await outbox(server)).toHaveLength(before);
+});
+
+test('a save the server does not confirm keeps the rows as edited; one double tap sends one save', async ({ app, page, server }) => {
+  await openTallyMenu(app);
+  await tapTile(page, 'Account Mapping');
+  await app.onScreen('account-list');
+  await openMapping(app, 'Sales Freight and Shipping');
+  await ledger(app, 'TDS1').fill('TDS Payable');
+  await server.failNext({ path: '/saveTallyAccMapByAc', status: 200, body: '{"STATUS":"SUCCESS"}' });
+  await topScreen(page).getByRole('button', { name: 'Save' }).click();
+  await expect(app.alert()).toContainText('Account Mapping was not Saved. Please check input data');
+  await app.tapAlertButton('OK');
+  await expect(ledger(app, 'TDS1')).toHaveValue('TDS Payable');
+
+  await server.clearRequests();
+  await doubleTapHeld(page, topScreen(page).getByRole('button', { name: 'Save' }), '/saveTallyAccMapByAc');
+  await expect(app.alert()).toContainText('Account Mapping Saved Successfully');
+  await app.tapAlertButton('OK');
+  await noLoading(page);
+  const saves = await server.requests('/saveTallyAccMapByAc');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]!.body.every((r: { acId: string }) => r.acId === '4020')).toBe(true);
+  expect(await ledger(app, 'TDS1').inputValue()).toBe('TDS Payable');
 });
