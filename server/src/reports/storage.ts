@@ -1,4 +1,5 @@
 import { likeText, nowIso, type Db } from '../db.js';
+import type { ListQuery } from '../document-lists/storage.js';
 import type { TranType } from '../documents/kinds.js';
 
 // The reports over stored documents, the Tally account map and the outbox of report mails.
@@ -6,18 +7,8 @@ import type { TranType } from '../documents/kinds.js';
 // Dates are compared by their calendar day, whatever time a stored date may carry after it.
 const IN_RANGE = 'substr(q.doc_date, 1, 10) BETWEEN ? AND ?';
 
-/** What every report reads: one tenant's documents of one kind in a period. */
-export interface ReportScope {
-  tenantId: number;
-  siteId: number;
-  tranType: TranType;
-  fromDate: string;
-  toDate: string;
-  /** "C", "O", or null for every document. */
-  payStatus: 'C' | 'O' | null;
-  /** A party id, or null for every party. */
-  cusuId: string | null;
-}
+/** What every report reads: one tenant's documents of one kind in a period, by paid state and party. */
+export type ReportScope = Omit<ListQuery, 'search' | 'page'>;
 
 const SCOPE = `q.tenant_id = ? AND q.site_id = ? AND q.tran_type = ? AND q.del = 'N' AND ${IN_RANGE}
   AND (? IS NULL OR q.pay_status = ?) AND (? IS NULL OR q.cusu_id = ?)`;

@@ -23,6 +23,7 @@ export class ReportDatesComponent {
   @Output() readonly toChange = new EventEmitter<string>();
   @Output() readonly picked = new EventEmitter<void>();
 
+  readonly ends = ['from', 'to'] as const;
   readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   pick(which: 'from' | 'to', value: unknown): void {
