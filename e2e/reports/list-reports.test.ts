@@ -152,3 +152,39 @@ test('a page that fails leaves the cards shown and takes the indicator away', as
   await expect(reportCards(page)).toHaveCount(10);
   await expect(topScreen(page).locator('.search-spinner')).toHaveCount(0);
 });
+
+test('a page asked before a search is dropped when it comes after the search', async ({ app, page }) => {
+  await openSettingsHub(app);
+  await openReportFilter(app, 'Invoice List Report');
+  await choose(page, 'dateRange', 'This Month');
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await app.onScreen('invoice-report');
+  await noLoading(page);
+  await expect(reportCards(page)).toHaveCount(10);
+
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let asked!: () => void;
+  const pageTwoAsked = new Promise<void>((done) => (asked = done));
+  await page.route(
+    (url) => url.pathname.endsWith('/IN/ALL/ALL/1/2/10'),
+    async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    },
+  );
+  await scrollToEnd(page);
+  await pageTwoAsked;
+  // The search runs while the page is still on its way (its indicator up).
+  const searched = page.waitForResponse((r) => r.url().includes('search=INV-203'));
+  await topScreen(page).locator('ion-searchbar input').fill('INV-203');
+  await page.clock.runFor(2000);
+  await searched;
+  await expect(reportCards(page)).toHaveCount(1);
+  const late = page.waitForResponse((r) => r.url().includes('/IN/ALL/ALL/1/2/10'));
+  release();
+  await late;
+  await noLoading(page);
+  expect((await cardLines(page)).map((l) => l[0])).toEqual(['INV-203']);
+});
