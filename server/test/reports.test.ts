@@ -134,6 +134,19 @@ const getJson = async (app: FastifyInstance, headers: Headers, url: string) => {
 
 const NOV = '2026-11-01/2026-11-30';
 
+describe('list report in the form that names the tenant', () => {
+  it('pages the tenant own documents by status and party, and refuses another tenant', async () => {
+    const { app, demo } = await books();
+    const url = (entity: number, status: string, party: string, page: number, search = '') =>
+      `${QI}/getQIBLReptList/${entity}/${NOV}/IN/${status}/${party}/1/${page}/2?search=${search}`;
+    expect((await getJson(app, demo, url(1, 'ALL', 'ALL', 1))).map((r: { docId: string }) => r.docId)).toEqual(['INV-3', 'INV-2']);
+    expect((await getJson(app, demo, url(1, 'ALL', 'ALL', 2))).map((r: { docId: string }) => r.docId)).toEqual(['INV-1']);
+    expect((await getJson(app, demo, url(1, 'open', 'C1', 1))).map((r: { docId: string }) => r.docId)).toEqual(['INV-3', 'INV-1']);
+    expect((await getJson(app, demo, url(1, 'ALL', 'ALL', 1, 'INV-2'))).map((r: { docId: string }) => r.docId)).toEqual(['INV-2']);
+    expect((await app.inject({ url: url(2, 'ALL', 'ALL', 1), headers: demo })).statusCode).toBe(403);
+  });
+});
+
 describe('item-wise report', () => {
   it('sums quantity and line value per product of the kind and period, by name, the tenant own documents only', async () => {
     const { app, demo, other } = await books();

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
 import { partyOf, payStateOf } from '../document-lists/rules.js';
+import { documentList } from '../document-lists/storage.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { EmailFormBody, TallyMapSaveBody } from '../reports/bodies.js';
 import { mailTallyReport, saveAccountMap } from '../reports/rules.js';
@@ -36,6 +37,33 @@ const scope = (tenantId: number, p: ScopeSegments, party: string): ReportScope =
 });
 
 export const reportRoutes: AreaRoutes = (app, { db }) => {
+  // The list report's page in the form that names the tenant (the older report filter); pages from 1.
+  app.get(
+    '/v1/quickInvoice/getQIBLReptList/:entityId/:fromDate/:toDate/:tranType/:status/:party/:siteId/:page/:size',
+    {
+      schema: {
+        params: Type.Object({
+          entityId: TENANT,
+          fromDate: DATE,
+          toDate: DATE,
+          tranType: TranTypeSchema,
+          status: PAY_STATE,
+          party: PARTY,
+          siteId: SITE,
+          page: Type.Integer({ minimum: 1 }),
+          size: SIZE,
+        }),
+        querystring: Type.Object({ search: SEARCH }),
+      },
+    },
+    async (request) => {
+      const p = request.params;
+      assertTenant(request, p.entityId);
+      const s = scope(sessionOf(request).tenantId, p, p.party);
+      return documentList(db, { ...s, search: request.query.search ?? '', page: { number: p.page, size: p.size } });
+    },
+  );
+
   // Products of a period with their quantity and value; pages from 0.
   app.get(
     '/v1/quickInvoice/getItemWiseReport/:fromDate/:toDate/:tranType/:status/:party/:siteId/:page/:size',
