@@ -34,11 +34,7 @@ export interface LoginReply {
   [k: string]: unknown;
 }
 
-export async function login(
-  app: FastifyInstance,
-  headers: Record<string, string> = {},
-  password = DEMO_PASSWORD,
-): Promise<LoginReply> {
+export async function login(app: FastifyInstance, headers: Record<string, string> = {}, password = DEMO_PASSWORD): Promise<LoginReply> {
   const res = await app.inject({
     method: 'POST',
     url: '/TaluvexMob/v1/Login/chkQiLogin',

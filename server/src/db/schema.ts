@@ -4,6 +4,7 @@ import { INVOICE_MIGRATIONS } from './migrations/invoices.js';
 import { PARTIES_MIGRATIONS } from './migrations/parties.js';
 import { PRODUCT_MIGRATIONS } from './migrations/products.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
+import { REPORTS_MIGRATIONS } from './migrations/reports.js';
 import { SERIES_MIGRATIONS } from './migrations/series.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
 
@@ -91,6 +92,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...TAXES_MIGRATIONS,
   ...INVOICE_MIGRATIONS,
   ...PRODUCT_MIGRATIONS,
+  ...REPORTS_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {

@@ -1,22 +1,12 @@
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
+import { partyOf, payStateOf } from '../document-lists/rules.js';
 import { documentList, monthAmounts, taxReport } from '../document-lists/storage.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN, HttpError } from '../wire.js';
-
-// The paid-state segment, in the spellings the screens send: the dashboards' paid/unpaid, the reports' open/close.
-const PAY_STATES: Readonly<Record<string, 'C' | 'O' | null>> = { all: null, paid: 'C', close: 'C', unpaid: 'O', open: 'O' };
-
-function payStateOf(segment: string): 'C' | 'O' | null {
-  const state = PAY_STATES[segment.toLowerCase()];
-  if (state === undefined) throw new HttpError(400, `Unknown paid state ${segment}`);
-  return state;
-}
-
-const partyOf = (segment: string): string | null => (segment.toUpperCase() === 'ALL' ? null : segment);
+import { DAY_PATTERN } from '../wire.js';
 
 const DATE = Type.String({ pattern: DAY_PATTERN });
 const SITE = Type.Integer({ minimum: 1 });

@@ -7,6 +7,7 @@ import { DEMO_LOGIN_ID, seedIfEmpty } from '../db/seed.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { headerText } from '../session.js';
 import { setSetting } from '../settings.js';
+import { outbox } from '../reports/storage.js';
 import { endSessions, seedDocuments, sessionCounts, tenantOfLogin } from '../testing/storage.js';
 import { DAY_PATTERN, HttpError, TextEnum } from '../wire.js';
 
@@ -184,4 +185,7 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
   });
 
   app.get('/__test/state', async () => ({ sessions: sessionCounts(ctx.db) }));
+
+  // The mails the server recorded instead of sending.
+  app.get('/__test/outbox', async () => ({ mails: outbox(ctx.db) }));
 }
