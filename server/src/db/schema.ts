@@ -6,6 +6,7 @@ import { PRODUCT_MIGRATIONS } from './migrations/products.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
 import { SERIES_MIGRATIONS } from './migrations/series.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
+import { VOUCHER_MIGRATIONS } from './migrations/vouchers.js';
 
 export interface Migration {
   version: number;
@@ -91,6 +92,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...TAXES_MIGRATIONS,
   ...INVOICE_MIGRATIONS,
   ...PRODUCT_MIGRATIONS,
+  ...VOUCHER_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
@@ -99,9 +101,7 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
     name       TEXT NOT NULL,
     applied_at TEXT NOT NULL
   )`);
-  const done = new Set(
-    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
-  );
+  const done = new Set((db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version));
   const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
   for (const m of [...migrations].sort((a, b) => a.version - b.version)) {
     if (done.has(m.version)) continue;
