@@ -39,7 +39,7 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   readonly filter = new DelayedFilter(() => this.setFilteredItems());
 
   /** The screen's kind; a screen names it with a getter (the unit-test build leaves an import read by a field initializer unset). */
-  abstract readonly kind: DocumentKind;
+  abstract readonly kind: Pick<DocumentKind, 'periodTexts'>;
   /** The kind of the parties offered: "C" customers, "S" suppliers. */
   protected abstract readonly partyKind: 'C' | 'S';
   /** Whether Search is refused while no party is picked. */
@@ -89,11 +89,16 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   /** The party list; the indicator goes as soon as the request is out. */
   async getCustomersList(): Promise<void> {
     try {
-      const data = (await this.api.parties(this.entityId, this.siteId, this.partyKind, this.loggedUserId))?.data;
+      const data = (await this.partyList())?.data;
       this.customerList = Array.isArray(data) ? data : [];
     } catch {
       // The request helpers have shown what there is to show; the picker offers nothing.
     }
+  }
+
+  /** The party list request; a screen may ask it in another form. */
+  protected partyList(): Promise<{ data?: PartyEntry[] } | null> {
+    return this.api.parties(this.entityId, this.siteId, this.partyKind, this.loggedUserId);
   }
 
   getCustsOnInput(): void {
