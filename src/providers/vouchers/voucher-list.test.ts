@@ -36,6 +36,14 @@ describe('voucher list setting', () => {
       { documents: 'BI', window: { fromDate: '2026-11-01', toDate: '2026-11-30' }, heading: 'Payments', detailsHeading: 'Payment Details' },
     ],
     [
+      "the older filter's address, the tenant id before the site",
+      {
+        url: 'http://localhost:8100/TaluvexMob/v1/QIPayment/getVouchersList/12/1/2026-12-01/2026-12-31?cusuId=ALL&docType=IN&start=1&end=10&search=',
+        heading: 'Receipts',
+      },
+      { documents: 'IN', window: DECEMBER, heading: 'Receipts', detailsHeading: 'Receipt Details' },
+    ],
+    [
       'an address that is not the voucher list',
       { url: 'https://elsewhere.example/x?docType=BI', heading: 'X' },
       { documents: 'IN', window: null, heading: 'X' },

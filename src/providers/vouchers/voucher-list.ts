@@ -26,7 +26,8 @@ const day = (v: unknown): string | null => (typeof v === 'string' && DAY.test(v)
 
 /** The period and the kind written in a first-page address of the voucher list. */
 function readAddress(url: unknown): { window: DateWindow | null; docType: string | null } {
-  const m = typeof url === 'string' ? /\/getVouchersList\/[^/?]*\/([^/?]*)\/([^/?]*)(?:\?(.*))?$/.exec(url) : null;
+  // The period is the last two segments of the path, whichever segments stand before it.
+  const m = typeof url === 'string' ? /\/getVouchersList\/(?:[^/?]*\/)*?([^/?]*)\/([^/?]*)(?:\?(.*))?$/.exec(url) : null;
   if (!m) return { window: null, docType: null };
   const decode = (s: string | undefined) => {
     try {
