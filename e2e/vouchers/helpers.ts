@@ -74,3 +74,47 @@ export async function tapSave(page: Page, label: 'Save Receipts' | 'Save Payment
   await topScreen(page).getByRole('button', { name: label, exact: true }).click();
   await expect(page.locator('ion-alert').last()).toBeVisible();
 }
+
+/**
+ * Saves a voucher through the server's route from a session of its own, as
+ * another phone of the business does: the lines are given what the entry
+ * screens always send.
+ */
+export async function saveVoucherElsewhere(server: StandInServer, lines: Record<string, unknown>[]): Promise<void> {
+  const keys = await apiLogin(server);
+  const res = await fetch(server.url + '/TaluvexMob/v1/QIPayment/saveQIPayment', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', apiKey: keys.apiKey, bearerKey: keys.bearerKey },
+    body: JSON.stringify(
+      lines.map((l) => ({
+        entityId: 1,
+        docCurr: 'INR',
+        tranDate: '2026-12-19',
+        siteId: 1,
+        paymentBy: 'C',
+        crtBy: 1,
+        lastUpdBy: 1,
+        paid: 0,
+        received: 0,
+        ...l,
+      })),
+    ),
+  });
+  const reply = (await res.json()) as { STATUS?: string; MESSAGE?: string };
+  if (reply.STATUS !== 'SUCCESS') throw new Error(`voucher: ${reply.MESSAGE}`);
+}
+
+/** What every line of a voucher of the demo user, dated today, carries alike. */
+export const SAME_ON_EVERY_LINE = {
+  entityId: 1,
+  docCurr: 'INR',
+  tranDate: '2026-12-19',
+  siteId: 1,
+  paymentBy: 'C',
+  version: 0,
+  del: 'N',
+  crtBy: 1,
+  lastUpdBy: 1,
+  loginIpBrowser: '',
+  vouId: null,
+};

@@ -1,7 +1,18 @@
 import { expect, test, type App } from '../support/fixtures';
 import { topScreen } from '../support/home';
-import { TODAY, apiLogin } from '../support/invoices';
-import { amountField, cardFacts, openCard, openEntry, postedVouchers, saveBills, tapSave, typeAmount } from './helpers';
+import { TODAY } from '../support/invoices';
+import {
+  SAME_ON_EVERY_LINE,
+  amountField,
+  cardFacts,
+  openCard,
+  openEntry,
+  postedVouchers,
+  saveBills,
+  saveVoucherElsewhere,
+  tapSave,
+  typeAmount,
+} from './helpers';
 
 // The bills are saved through the server's document route as the bill editor posts them (kind "BI").
 
@@ -49,25 +60,15 @@ test('a payment against a bill, in part and then the rest; a paisa more is refus
   const [first] = await postedVouchers(server);
   expect(first).toEqual([
     {
-      entityId: 1,
+      ...SAME_ON_EVERY_LINE,
       docId: 'BILL-1',
-      docCurr: 'INR',
-      tranDate: '2026-12-19',
-      siteId: 1,
       cusuId: 'S1',
       cusuName: 'Malnad Coffee Works',
       originalAmt: 500,
       balanceAmt: 300,
       paid: 200,
       received: 0,
-      paymentBy: 'C',
       lineTotal: 500,
-      version: 0,
-      del: 'N',
-      crtBy: 1,
-      lastUpdBy: 1,
-      loginIpBrowser: '',
-      vouId: null,
     },
   ]);
 
@@ -95,15 +96,7 @@ test('a payment the server refuses keeps the typed amount and the list', async (
   ]);
   await openEntry(app, 'Payments');
   // Meanwhile BILL-3 is paid from another phone.
-  const keys = await apiLogin(server);
-  const other = await fetch(server.url + '/TaluvexMob/v1/QIPayment/saveQIPayment', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apiKey: keys.apiKey, bearerKey: keys.bearerKey },
-    body: JSON.stringify([
-      { entityId: 1, docId: 'BILL-3', docCurr: 'INR', tranDate: '2026-12-19', siteId: 1, received: 0, paid: 70, paymentBy: 'C', crtBy: 1, lastUpdBy: 1 },
-    ]),
-  });
-  expect(((await other.json()) as { STATUS: string }).STATUS).toBe('SUCCESS');
+  await saveVoucherElsewhere(server, [{ docId: 'BILL-3', paid: 70 }]);
 
   await typeAmount(page, 'BILL-3', '70');
   await typeAmount(page, 'BILL-4', '10');

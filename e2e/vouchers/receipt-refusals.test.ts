@@ -2,7 +2,7 @@ import { expect, test, type App } from '../support/fixtures';
 import { topScreen } from '../support/home';
 import { pullToRefresh } from '../support/gestures';
 import { TODAY, apiLogin, saveInvoices } from '../support/invoices';
-import { amountField, cardFacts, openCard, openEntry, postedVouchers, tapSave, typeAmount } from './helpers';
+import { amountField, cardFacts, openCard, openEntry, postedVouchers, saveVoucherElsewhere, tapSave, typeAmount } from './helpers';
 
 let seeded = false;
 test.beforeEach(async ({ page, server }) => {
@@ -105,15 +105,7 @@ test('the open amount shown is accepted in full though the binary difference lie
 test('a voucher the server refuses keeps the cards and their amounts, and changes nothing on the server', async ({ app, page, server }) => {
   await openEntry(app, 'Receipts');
   // Meanwhile INV-14 is settled from another phone.
-  const keys = await apiLogin(server);
-  const other = await fetch(server.url + '/TaluvexMob/v1/QIPayment/saveQIPayment', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apiKey: keys.apiKey, bearerKey: keys.bearerKey },
-    body: JSON.stringify([
-      { entityId: 1, docId: 'INV-14', docCurr: 'INR', tranDate: '2026-12-19', siteId: 1, received: 800, paid: 0, paymentBy: 'C', crtBy: 1, lastUpdBy: 1 },
-    ]),
-  });
-  expect(((await other.json()) as { STATUS: string }).STATUS).toBe('SUCCESS');
+  await saveVoucherElsewhere(server, [{ docId: 'INV-14', received: 800 }]);
 
   await typeAmount(page, 'INV-11', '10');
   await typeAmount(page, 'INV-14', '800');
@@ -123,6 +115,7 @@ test('a voucher the server refuses keeps the cards and their amounts, and change
   await expect(amountField(openCard(page, 'INV-14'))).toHaveValue('800');
 
   // The refused voucher changed nothing: INV-11 is as open as it was.
+  const keys = await apiLogin(server);
   const open = await fetch(server.url + '/TaluvexMob/v1/quickInvoice/getQIListToCreatePayment/IN/ALL', {
     headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey },
   });

@@ -2,7 +2,7 @@ import { addLine, editor, editorReady, openEditor, pickCustomer } from '../invoi
 import { expect, test } from '../support/fixtures';
 import { noLoading, panelFigures, tapTile, topScreen } from '../support/home';
 import { TODAY, cardNumbers, invoiceCard } from '../support/invoices';
-import { cardFacts, postedVouchers, tapSave, typeAmount } from './helpers';
+import { SAME_ON_EVERY_LINE, cardFacts, postedVouchers, tapSave, typeAmount } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY });
@@ -51,46 +51,26 @@ test('a receipt against two invoices made in the app: one paid in full, one in p
   const [voucher] = await postedVouchers(server);
   expect(voucher).toEqual([
     {
-      entityId: 1,
+      ...SAME_ON_EVERY_LINE,
       docId: 'INV-1',
-      docCurr: 'INR',
-      tranDate: '2026-12-19',
-      siteId: 1,
       cusuId: 'C1',
       cusuName: 'Aditi Textiles',
       originalAmt: 1180,
       balanceAmt: 0,
       paid: 0,
       received: 1180,
-      paymentBy: 'C',
       lineTotal: 1180,
-      version: 0,
-      del: 'N',
-      crtBy: 1,
-      lastUpdBy: 1,
-      loginIpBrowser: '',
-      vouId: null,
     },
     {
-      entityId: 1,
+      ...SAME_ON_EVERY_LINE,
       docId: 'INV-2',
-      docCurr: 'INR',
-      tranDate: '2026-12-19',
-      siteId: 1,
       cusuId: 'C2',
       cusuName: 'Anand Stores',
       originalAmt: 240,
       balanceAmt: 187.3,
       paid: 0,
       received: 52.7,
-      paymentBy: 'C',
       lineTotal: 240,
-      version: 0,
-      del: 'N',
-      crtBy: 1,
-      lastUpdBy: 1,
-      loginIpBrowser: '',
-      vouId: null,
     },
   ]);
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from '../support/fixtures';
 import { noLoading, skipVideos, topScreen } from '../support/home';
 import { scrollToEnd } from '../support/gestures';
-import { TODAY, apiLogin, saveInvoices } from '../support/invoices';
-import { openWithData, saveBills } from './helpers';
+import { TODAY, saveInvoices } from '../support/invoices';
+import { openWithData, saveBills, saveVoucherElsewhere } from './helpers';
 
 const DECEMBER = '2026-12-01/2026-12-31';
 const FIRST = (kind: string) => `http://127.0.0.1/TaluvexMob/v1/QIPayment/getVouchersList/1/${DECEMBER}?cusuId=ALL&docType=${kind}&start=1&end=10&search=`;
@@ -32,17 +32,7 @@ test.beforeEach(async ({ page, server }) => {
     await saveBills(server, [
       { docId: 'BILL-7', cusuId: 'S1', cusuName: 'Malnad Coffee Works', docDate: '2026-11-22', lines: [{ desc: 'Beans', qty: 1, price: 900 }] },
     ]);
-    const keys = await apiLogin(server);
-    const save = async (lines: object[]) => {
-      const res = await fetch(server.url + '/TaluvexMob/v1/QIPayment/saveQIPayment', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', apiKey: keys.apiKey, bearerKey: keys.bearerKey },
-        body: JSON.stringify(
-          lines.map((l) => ({ entityId: 1, docCurr: 'INR', siteId: 1, paymentBy: 'C', crtBy: 1, lastUpdBy: 1, paid: 0, received: 0, ...l })),
-        ),
-      });
-      expect(((await res.json()) as { STATUS: string }).STATUS).toBe('SUCCESS');
-    };
+    const save = (lines: Record<string, unknown>[]) => saveVoucherElsewhere(server, lines);
     // VOU-1 to VOU-12: a receipt of one rupee a day from the 1st to the 12th of December.
     for (let day = 1; day <= 12; day++) await save([{ docId: 'INV-50', tranDate: `2026-12-${String(day).padStart(2, '0')}`, received: 1 }]);
     // VOU-13: two invoices at once. VOU-14: a payment.

@@ -34,7 +34,6 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   searchTerm = '';
   searchDisabled = true;
 
-  readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   /** The 700 ms filter of the loaded rows; it waits for the first reply. */
   readonly filter = new DelayedFilter(() => this.setFilteredItems());
 

@@ -1,5 +1,4 @@
-import { Component, Input } from '@angular/core';
-import { inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { Clock } from '../../providers/platform/clock';
 import { calendarDate } from '../../providers/quick-document/document-body';
 
@@ -24,7 +23,6 @@ export class VoucherMockFormComponent {
   tempToDate: string;
   readonly showCustList = false;
   readonly items: unknown[] = [];
-  readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   constructor() {
     this.tempFromDate = this.tempToDate = calendarDate(inject(Clock).now());

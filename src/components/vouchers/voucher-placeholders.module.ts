@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { PeriodListModule } from '../period-list/period-list.module';
 import { ScreenKitModule } from '../screen-kit.module';
 import { VoucherMockFormComponent } from './voucher-mock-form';
 
 /** What the placeholder screens of receipts and payments are built of. */
 @NgModule({
-  imports: [ScreenKitModule, IonCard, IonDatetime, IonDatetimeButton, IonModal],
+  imports: [ScreenKitModule, PeriodListModule, IonCard],
   declarations: [VoucherMockFormComponent],
   exports: [VoucherMockFormComponent, ScreenKitModule],
 })
