@@ -6,6 +6,7 @@
  */
 import { ENGINE_OPTIONS, type EngineAlert, type EngineOptions } from './engine';
 import type { ScreenName } from '../navigation/navigation';
+import type { DocumentListRow } from './document-list';
 
 /** "IN" a sales invoice, "BI" a purchase bill. */
 export type DocumentKindCode = 'IN' | 'BI';
@@ -190,15 +191,8 @@ export const INVOICE: DocumentKind = {
 };
 
 /** An open document as the voucher entry screens read it, with the amount typed on its card. */
-export interface OpenDocumentRow {
-  docId: string;
-  docDate: unknown;
-  cusuId: string;
-  cusuName: string;
-  docCurr: string;
-  netAmt: number;
+export interface OpenDocumentRow extends Omit<DocumentListRow, 'amtPaid'> {
   amtPaid: number;
-  payStatus: string;
   /** The typed amount of a receipt card. */
   recieved?: string | number | null;
   /** The typed amount of a payment card. */
