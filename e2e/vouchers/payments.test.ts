@@ -1,6 +1,7 @@
 import { expect, test, type App } from '../support/fixtures';
 import { topScreen } from '../support/home';
 import { TODAY } from '../support/invoices';
+import { doubleTapHeld } from '../support/taps';
 import {
   SAME_ON_EVERY_LINE,
   amountField,
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY });
 });
 
-async function expectAlert(app: App, title: string, message: string): Promise<void> {
+async function expectAlert(app: App, title: string, message: string | RegExp): Promise<void> {
   await expect(app.alert().locator('.alert-title')).toHaveText(title);
   await expect(app.alert().locator('.alert-message')).toHaveText(message);
   await app.tapAlertButton('OK');
@@ -106,4 +107,14 @@ test('a payment the server refuses keeps the typed amount and the list', async (
     ['BILL-3', '2026-12-12', 'Coromandel Metals', 'INR 70.00', '70'],
     ['BILL-4', '2026-12-13', 'Malnad Coffee Works', 'INR 90.00', '10'],
   ]);
+});
+
+test('two quick taps on Save make one payment', async ({ app, page, server }) => {
+  await saveBills(server, [{ docId: 'BILL-5', cusuId: 'S2', cusuName: 'Konkan Exports', docDate: '2026-12-14', lines: work(60) }]);
+  await openEntry(app, 'Payments');
+  await typeAmount(page, 'BILL-5', '60');
+  await doubleTapHeld(page, topScreen(page).getByRole('button', { name: 'Save Payments', exact: true }), '/saveQIPayment');
+  await expectAlert(app, 'Save Payment', /^Payment Saved Successfully with Payment Number : VOU-\d+$/);
+  await expect(app.alert()).toHaveCount(0);
+  expect((await postedVouchers(server)).map((v) => v.map((l: { docId: string }) => l.docId))).toEqual([['BILL-5']]);
 });
