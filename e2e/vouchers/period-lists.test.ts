@@ -111,4 +111,11 @@ test('the bills of the period, under "Select Supplier: "; a reply of null is ref
   await expect(app.alert()).toContainText('Error in getting Invoices');
   await app.tapAlertButton('OK');
   await expect(cards(page)).toHaveCount(1);
+  // The rows stayed loaded: the search box still filters them.
+  await screen(page).locator('ion-searchbar input').fill('bill-6');
+  await page.clock.runFor(700);
+  await expect(cards(page)).toHaveCount(1);
+  await screen(page).locator('ion-searchbar input').fill('inv');
+  await page.clock.runFor(700);
+  await expect(cards(page)).toHaveCount(0);
 });

@@ -128,9 +128,12 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
     void this.getQuickInvoices();
   }
 
+  /** Whether the loaded rows stay while a report is asked (a failed one then leaves them); otherwise they go at once. */
+  protected readonly keepRowsWhileAsking: boolean = false;
+
   /** The report call: the loaded rows go at once, the shown ones stay until the reply is handled. */
   async getQuickInvoices(): Promise<void> {
-    this.invoiceList = [];
+    if (!this.keepRowsWhileAsking) this.invoiceList = [];
     let reply: unknown;
     try {
       reply = await this.report({ fromDate: this.fromDate, toDate: this.toDate });

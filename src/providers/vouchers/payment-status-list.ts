@@ -25,6 +25,9 @@ export abstract class PaymentStatusList extends PeriodListPage<PaymentStatusRow>
     return this.vouchers.paymentStatus(this.kind, period);
   }
 
+  // A failed or refused report leaves the rows as they were.
+  protected override readonly keepRowsWhileAsking = true;
+
   /** A tap on a card: nothing. */
   showInvoiceDetails(): void {}
 }

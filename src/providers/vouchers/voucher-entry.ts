@@ -86,7 +86,9 @@ export abstract class VoucherEntry implements OnDestroy {
     refresher?.complete();
     if (Array.isArray(reply) && reply.length > 0) {
       const rows = reply as OpenDocumentRow[];
-      for (const row of rows) row.docDate = calendarDate(row.docDate as string | number);
+      for (const row of rows) {
+        if (typeof row.docDate === 'string' || typeof row.docDate === 'number') row.docDate = calendarDate(row.docDate);
+      }
       this.invoicesList = rows;
       this.items = this.filterItems();
       this.filter.attach();

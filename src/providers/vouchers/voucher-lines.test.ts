@@ -87,3 +87,15 @@ describe('save reply', () => {
     expect(voucherNumber(reply)).toBe(number);
   });
 });
+
+describe('which open documents get a card', () => {
+  it.each<[string, number, number, string, boolean, boolean]>([
+    ['open, nothing paid', 100, 0, 'O', true, true],
+    ['marked paid though something is left', 100, 40, 'C', false, true],
+    ['paid in full though marked open', 100, 100, 'O', true, false],
+    ['paid in full and marked so', 100, 100, 'C', false, false],
+  ])('%s: a receipt card %s, a payment card %s', (_name, netAmt, amtPaid, payStatus, receipt, payment) => {
+    const row = { ...doc(netAmt, amtPaid), payStatus };
+    expect([RECEIPT.offered(row), PAYMENT.offered(row)]).toEqual([receipt, payment]);
+  });
+});
