@@ -26,13 +26,11 @@ test('navigation data reaches screens, modals and popovers as their inputs: no d
   expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
 });
 
-test('a screen still to be built opens nothing, by its tile or by its address', async ({ app, page }) => {
+test('an address that names no screen opens nothing', async ({ app, page }) => {
   await app.loginAsDemo();
   await skipVideos(page);
-  await tapTile(page, 'Payments');
-  await app.onScreen('dashboard');
-  await page.evaluate(() => (location.hash = '#/payments-dashboard'));
-  await expect(page).toHaveURL(/#\/payments-dashboard$/);
+  await page.evaluate(() => (location.hash = '#/no-such-screen'));
+  await expect(page).toHaveURL(/#\/no-such-screen$/);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DASHBOARD');
   await expect(page.locator('ion-alert')).toHaveCount(0);

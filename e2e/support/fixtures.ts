@@ -218,7 +218,7 @@ export class App {
 
 declare global {
   interface Window {
-    morivanBridge?: { pressBack(): void; opened: string[]; exits: number };
+    morivanBridge?: { pressBack(): void; opened: string[]; exits: number; open?(name: string, data?: unknown): void };
     morivanAnalytics?: AnalyticsEvent[];
   }
 }

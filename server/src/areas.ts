@@ -14,9 +14,10 @@ import { reportRoutes } from './routes/reports.js';
 import { summaryRoutes } from './routes/summary.js';
 import { taxRoutes } from './routes/taxes.js';
 import { utilRoutes } from './routes/util.js';
+import { voucherRoutes } from './routes/vouchers.js';
 
 /** Areas under the REST root (/TaluvexMob). A new area adds its file here. */
-export const mobileAreas: readonly AreaRoutes[] = [authRoutes, utilRoutes, listRoutes, passwordRoutes, summaryRoutes, partyRoutes, taxRoutes, productRoutes, documentRoutes, documentListsRoutes, seriesControlRoutes, chartRoutes, reportRoutes];
+export const mobileAreas: readonly AreaRoutes[] = [authRoutes, utilRoutes, listRoutes, passwordRoutes, summaryRoutes, partyRoutes, taxRoutes, productRoutes, documentRoutes, documentListsRoutes, seriesControlRoutes, chartRoutes, reportRoutes, voucherRoutes];
 
 /** Areas under the web root (/TaluvexWeb): registration and print. */
 export const webAreas: readonly AreaRoutes[] = [registrationRoutes, printRoutes];

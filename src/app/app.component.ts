@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -43,6 +43,7 @@ export class MyApp implements AfterViewInit {
   private readonly bridge = inject(PhoneBridge);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
+  private readonly zone = inject(NgZone);
 
   constructor() {
     addIcons({ car, cash, documentText, personAdd, person, basket, cog, book, logOut });
@@ -55,6 +56,11 @@ export class MyApp implements AfterViewInit {
       if (deepLink && deepLink !== this.rootPage) void this.navigation.push(deepLink);
     });
     void this.initializeApp();
+    // Under automation a test opens by name, with data, a screen whose opener is not built yet.
+    const record = window.morivanBridge;
+    if (record && navigator.webdriver) {
+      record.open = (name, data) => this.zone.run(() => void this.navigation.push(name as ScreenName, data));
+    }
     // An address typed or linked while the app runs opens its screen too (the app's own
     // mirroring of the address replaces the entry and raises no such event).
     window.addEventListener('hashchange', () => {

@@ -92,10 +92,17 @@ export const SCREENS = [
   { name: 'PurchaseReportPage', segment: 'purchase-report', load: () => import('../pages/purchase-report/purchase-report.module').then((m) => m.PurchaseReportPageModule) },
   { name: 'MailTallyPage', segment: 'mail-tally', load: () => import('../pages/mail-tally/mail-tally.module').then((m) => m.MailTallyPageModule) },
   { name: 'TallyInterfaceReportsPage', segment: 'tally-interface-reports', load: () => import('../pages/tally-interface-reports/tally-interface-reports.module').then((m) => m.TallyInterfaceReportsPageModule) },
-  // Screens to come.
-  { name: 'PaymentsDashboardPage', segment: 'payments-dashboard', load: null },
-  { name: 'ReceiptsDashboardPage', segment: 'receipts-dashboard', load: null },
-  { name: 'PaymentVoucherListPage', segment: 'payment-voucher-list', load: null },
+  { name: 'ReceiptsDashboardPage', segment: 'receipts-dashboard', load: () => import('../pages/receipts-dashboard/receipts-dashboard.module').then((m) => m.ReceiptsDashboardPageModule) },
+  { name: 'PaymentsDashboardPage', segment: 'payments-dashboard', load: () => import('../pages/payments-dashboard/payments-dashboard.module').then((m) => m.PaymentsDashboardPageModule) },
+  { name: 'CreateReceiptPage', segment: 'create-receipt', load: () => import('../pages/create-receipt/create-receipt.module').then((m) => m.CreateReceiptPageModule) },
+  { name: 'CreatePaymentPage', segment: 'create-payment', load: () => import('../pages/create-payment/create-payment.module').then((m) => m.CreatePaymentPageModule) },
+  { name: 'ReceiptVuocherListPage', segment: 'receipt-vuocher-list', load: () => import('../pages/receipt-vuocher-list/receipt-vuocher-list.module').then((m) => m.ReceiptVuocherListPageModule) },
+  { name: 'ReceiptDetailsPage', segment: 'receipt-details', load: () => import('../pages/receipt-details/receipt-details.module').then((m) => m.ReceiptDetailsPageModule) },
+  { name: 'PaymentDetailsPage', segment: 'payment-details', load: () => import('../pages/payment-details/payment-details.module').then((m) => m.PaymentDetailsPageModule) },
+  { name: 'PaymentVoucherListPage', segment: 'payment-voucher-list', load: () => import('../pages/payment-voucher-list/payment-voucher-list.module').then((m) => m.PaymentVoucherListPageModule) },
+  { name: 'VoucherDetailsPage', segment: 'voucher-details', load: () => import('../pages/voucher-details/voucher-details.module').then((m) => m.VoucherDetailsPageModule) },
+  { name: 'ReceiptsListPage', segment: 'receipts-list', load: () => import('../pages/receipts-list/receipts-list.module').then((m) => m.ReceiptsListPageModule) },
+  { name: 'PaymentsListPage', segment: 'payments-list', load: () => import('../pages/payments-list/payments-list.module').then((m) => m.PaymentsListPageModule) },
 ] as const satisfies readonly ScreenEntry[];
 
 /** The name of a screen of the table: what push, setRoot, popTo, modal and popover take. */

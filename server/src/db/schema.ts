@@ -7,6 +7,7 @@ import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
 import { REPORTS_MIGRATIONS } from './migrations/reports.js';
 import { SERIES_MIGRATIONS } from './migrations/series.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
+import { VOUCHER_MIGRATIONS } from './migrations/vouchers.js';
 
 export interface Migration {
   version: number;
@@ -93,6 +94,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...INVOICE_MIGRATIONS,
   ...PRODUCT_MIGRATIONS,
   ...REPORTS_MIGRATIONS,
+  ...VOUCHER_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {

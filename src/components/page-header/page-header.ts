@@ -20,6 +20,8 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
   @Input() title = '';
   @Input() translateTitle = true;
   @Input() layout: 'two-bars' | 'one-bar' = 'two-bars';
+  /** What stands for the product: its title, or the page logo picture at the start of the bar. */
+  @Input() brand: 'title' | 'logo' = 'title';
   /** Whether the person button (the header menu) is offered. */
   @Input() menu = true;
   /** Back arrow: shown when the stack can go back, or always. */

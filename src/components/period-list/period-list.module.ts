@@ -5,12 +5,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ScreenKitModule } from '../screen-kit.module';
+import { PeriodDatesComponent } from './period-dates';
 import { PeriodListFormComponent } from './period-list-form';
 
-/** The shared form of the period list pages. */
+/** The shared form of the period list pages, and its From and To dates. */
 @NgModule({
   imports: [ScreenKitModule, IonDatetime, IonDatetimeButton, IonModal, IonSearchbar, IonSpinner],
-  declarations: [PeriodListFormComponent],
-  exports: [PeriodListFormComponent],
+  declarations: [PeriodListFormComponent, PeriodDatesComponent],
+  exports: [PeriodListFormComponent, PeriodDatesComponent],
 })
 export class PeriodListModule {}

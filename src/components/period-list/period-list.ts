@@ -34,12 +34,11 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   searchTerm = '';
   searchDisabled = true;
 
-  readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   /** The 700 ms filter of the loaded rows; it waits for the first reply. */
   readonly filter = new DelayedFilter(() => this.setFilteredItems());
 
   /** The screen's kind; a screen names it with a getter (the unit-test build leaves an import read by a field initializer unset). */
-  abstract readonly kind: DocumentKind;
+  abstract readonly kind: Pick<DocumentKind, 'periodTexts'>;
   /** The kind of the parties offered: "C" customers, "S" suppliers. */
   protected abstract readonly partyKind: 'C' | 'S';
   /** Whether Search is refused while no party is picked. */
@@ -89,11 +88,16 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
   /** The party list; the indicator goes as soon as the request is out. */
   async getCustomersList(): Promise<void> {
     try {
-      const data = (await this.api.parties(this.entityId, this.siteId, this.partyKind, this.loggedUserId))?.data;
+      const data = (await this.partyList())?.data;
       this.customerList = Array.isArray(data) ? data : [];
     } catch {
       // The request helpers have shown what there is to show; the picker offers nothing.
     }
+  }
+
+  /** The party list request; a screen may ask it in another form. */
+  protected partyList(): Promise<{ data?: PartyEntry[] } | null> {
+    return this.api.parties(this.entityId, this.siteId, this.partyKind, this.loggedUserId);
   }
 
   getCustsOnInput(): void {
@@ -124,9 +128,12 @@ export abstract class PeriodListPage<Row extends { docId?: unknown }> implements
     void this.getQuickInvoices();
   }
 
+  /** Whether the loaded rows stay while a report is asked (a failed one then leaves them); otherwise they go at once. */
+  protected readonly keepRowsWhileAsking: boolean = false;
+
   /** The report call: the loaded rows go at once, the shown ones stay until the reply is handled. */
   async getQuickInvoices(): Promise<void> {
-    this.invoiceList = [];
+    if (!this.keepRowsWhileAsking) this.invoiceList = [];
     let reply: unknown;
     try {
       reply = await this.report({ fromDate: this.fromDate, toDate: this.toDate });

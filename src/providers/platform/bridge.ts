@@ -61,6 +61,11 @@ class CapacitorBridge extends PhoneBridge {
 /** What a browser session records of the phone, for the person or the test driving it. */
 export interface BrowserBridgeRecord {
   pressBack(): void;
+  /**
+   * Under automation only: pushes a screen by its name with navigation data,
+   * as the screen that opens it would (for screens whose opener is not built).
+   */
+  open?: (name: string, data?: unknown) => void;
   opened: string[];
   exits: number;
 }

@@ -6,6 +6,7 @@
  */
 import { ENGINE_OPTIONS, type EngineAlert, type EngineOptions } from './engine';
 import type { ScreenName } from '../navigation/navigation';
+import type { DocumentListRow } from './document-list';
 
 /** "IN" a sales invoice, "BI" a purchase bill. */
 export type DocumentKindCode = 'IN' | 'BI';
@@ -286,4 +287,90 @@ export const BILL: DocumentKind = {
   viewAddress: 'billing',
   viewTax: 'rows',
   periodTexts: { party: 'Select Supplier:', search: 'Search By Inv ID or supp Name', cardParty: 'Supp Name:' },
+};
+
+/** An open document as the voucher entry screens read it, with the amount typed on its card. */
+export interface OpenDocumentRow extends Omit<DocumentListRow, 'amtPaid'> {
+  amtPaid: number;
+  /** The typed amount of a receipt card. */
+  recieved?: string | number | null;
+  /** The typed amount of a payment card. */
+  paid?: string | number | null;
+}
+
+/**
+ * A voucher kind: a receipt sets money received against sales invoices, a
+ * payment money paid against purchase bills. The entry screens, the voucher
+ * list and the payment-status period lists are driven by an entry of this table.
+ */
+export interface VoucherKind {
+  /** The kind of the documents it settles; the open-document list and the voucher list name it so. */
+  readonly documents: DocumentKindCode;
+  /** The line's field that carries the amount. */
+  readonly lineAmount: 'received' | 'paid';
+  /** The card's field that holds the typed amount. */
+  readonly rowAmount: 'recieved' | 'paid';
+  /** Whether an open document gets a card. */
+  readonly offered: (row: OpenDocumentRow) => boolean;
+  /** Translation keys: toolbar title, search bar placeholder, save button, the card's amount label. */
+  readonly keys: { readonly title: string; readonly search: string; readonly save: string; readonly amount: string };
+  /** The save's messages, all under `title`. */
+  readonly saveTexts: {
+    readonly title: string;
+    readonly noAmount: string;
+    readonly overAmount: string;
+    readonly notANumber: string;
+    /** Followed by the voucher number. */
+    readonly saved: string;
+    readonly notSaved: string;
+  };
+  readonly numberSeries: ScreenName;
+  /** The voucher details' title. */
+  readonly detailsHeading: string;
+  /** The payment-status period list: the kind in its path, the party label, the search placeholder, the card's party label. */
+  readonly periodKind: 'QI' | 'BI';
+  readonly periodTexts: { readonly party: string; readonly search: string; readonly name: string };
+}
+
+/** Money received against sales invoices. */
+export const RECEIPT: VoucherKind = {
+  documents: 'IN',
+  lineAmount: 'received',
+  rowAmount: 'recieved',
+  offered: (row) => row.payStatus !== 'C',
+  keys: { title: 'RECEIPTS_DASHBOARD', search: 'SEARCH_BY_INVOICE_ID_OR_CUSTOMER_NAME', save: 'SAVE_RECEIPTS', amount: 'AMT_TO_RECEIVE' },
+  saveTexts: {
+    title: 'Save Receipt',
+    noAmount: 'Please Enter Amount to be Received',
+    overAmount: "Amount to be Received can't be more than Total Amount",
+    notANumber: 'Amount to be Received must be a number',
+    saved: 'Receipt Saved Successfully with Receipt Number : ',
+    notSaved: 'Receipt was not Saved. Please check input data',
+  },
+  numberSeries: 'ReceiptSettingsPage',
+  detailsHeading: 'Receipt Details',
+  periodKind: 'QI',
+  periodTexts: { party: 'Select Customer: ', search: 'Search By Inv ID or cust Name', name: 'Cust Name: ' },
+};
+
+/** Money paid against purchase bills. */
+export const PAYMENT: VoucherKind = {
+  documents: 'BI',
+  lineAmount: 'paid',
+  rowAmount: 'paid',
+  // A bill is offered while anything of it is unpaid, whatever its status says.
+  offered: (row) => row.netAmt > row.amtPaid,
+  keys: { title: 'PAYMENT_DASHBOARD', search: 'SEARCH_BY_BILL_ID_OR_SUPPLIER_NAME', save: 'SAVE_PAYMENTS', amount: 'AMT_TO_PAY' },
+  saveTexts: {
+    title: 'Save Payment',
+    noAmount: 'Please Enter Amount to be Paid',
+    overAmount: "Amount to be Paid can't be more than Total Amount",
+    notANumber: 'Amount to be Paid must be a number',
+    saved: 'Payment Saved Successfully with Payment Number : ',
+    notSaved: 'Payment was not Saved. Please check input data',
+  },
+  numberSeries: 'PaymentSettingsPage',
+  detailsHeading: 'Payment Details',
+  periodKind: 'BI',
+  periodTexts: { party: 'Select Supplier: ', search: 'Search By Inv ID or supp Name', name: 'Supp Name: ' },
 };
