@@ -329,7 +329,7 @@ export interface VoucherKind {
   readonly detailsHeading: string;
   /** The payment-status period list: the kind in its path, the party label, the search placeholder, the card's party label. */
   readonly periodKind: 'QI' | 'BI';
-  readonly periodTexts: { readonly party: string; readonly search: string; readonly name: string };
+  readonly periodTexts: { readonly party: string; readonly search: string; readonly cardParty: string };
 }
 
 /** Money received against sales invoices. */
@@ -350,7 +350,7 @@ export const RECEIPT: VoucherKind = {
   numberSeries: 'ReceiptSettingsPage',
   detailsHeading: 'Receipt Details',
   periodKind: 'QI',
-  periodTexts: { party: 'Select Customer: ', search: 'Search By Inv ID or cust Name', name: 'Cust Name: ' },
+  periodTexts: { party: 'Select Customer: ', search: 'Search By Inv ID or cust Name', cardParty: 'Cust Name: ' },
 };
 
 /** Money paid against purchase bills. */
@@ -372,5 +372,5 @@ export const PAYMENT: VoucherKind = {
   numberSeries: 'PaymentSettingsPage',
   detailsHeading: 'Payment Details',
   periodKind: 'BI',
-  periodTexts: { party: 'Select Supplier: ', search: 'Search By Inv ID or supp Name', name: 'Supp Name: ' },
+  periodTexts: { party: 'Select Supplier: ', search: 'Search By Inv ID or supp Name', cardParty: 'Supp Name: ' },
 };
