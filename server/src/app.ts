@@ -9,8 +9,11 @@ import type { App, AreaRoutes, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { migrate } from './db/schema.js';
 import { seedIfEmpty } from './db/seed.js';
+import { pdfPool } from './print/pool.js';
 import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
+import { settingsFromEnv, type ServerSettings } from './settings.js';
+import { makeThrottles } from './throttle.js';
 import { HttpError } from './wire.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -25,6 +28,8 @@ export interface BuildOptions {
   log?: LogMode;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
+  /** Lifetimes, throttles, origins, timeouts; those of the process's environment unless given. */
+  settings?: Partial<ServerSettings>;
 }
 
 export type LogMode = 'json' | 'lines' | 'none';
@@ -56,7 +61,8 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
     db.close();
     throw err;
   }
-  const ctx: ServerContext = { db, testMode: opts.testMode === true };
+  const settings: ServerSettings = { ...settingsFromEnv(process.env), ...opts.settings };
+  const ctx: ServerContext = { db, testMode: opts.testMode === true, settings, throttles: makeThrottles(settings), pdf: pdfPool(settings.pdfWorkers) };
 
   const app = Fastify({
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
@@ -70,6 +76,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
     });
   }
   app.addHook('onClose', async () => {
+    await ctx.pdf.close();
     db.close();
   });
 
@@ -108,7 +115,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   ] as const) {
     await app.register(
       async (root) => {
-        root.addHook('preValidation', sessionCheck(db));
+        root.addHook('preValidation', sessionCheck(db, settings));
         for (const area of list) area(root, ctx);
       },
       { prefix },
