@@ -80,7 +80,7 @@ test.describe('about and release notes', () => {
     await (await openHeaderMenu(page)).getByText('Learning Videos').click();
     await app.onScreen('videos-modal');
     await expect(page.locator('page-videos-modal ion-item').first()).toHaveText('ಹೊಸ ಇನ್‌ವಾಯ್ಸ್ ರಚಿಸಿ');
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('page-videos-modal').getByRole('button', { name: 'ಬಿಟ್ಟುಬಿಡಿ' }).click();
     await app.onScreen('about');
 

@@ -19,8 +19,7 @@ test.describe('learning videos', () => {
     const menu = await openHeaderMenu(page);
     await menu.getByText('Learning Videos').click();
     await app.onScreen('videos-modal');
-    // The menu stays open over the pushed screen until a tap outside it.
-    await menu.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    // The entry closed the menu before the screen came up: nothing lies over it.
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     const screen = page.locator('page-videos-modal');
@@ -79,7 +78,7 @@ test.describe('learning videos', () => {
     // The same screen pushed from the home screen's menu leaves back to it.
     await (await openHeaderMenu(page)).getByText('Learning Videos').click();
     await app.onScreen('videos-modal');
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('page-videos-modal').getByRole('button', { name: 'Skip' }).click();
     await app.onScreen('dashboard');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

@@ -1,4 +1,3 @@
-import { formatAmount } from '../../src/providers/formats/money';
 import { expect, test } from '../support/fixtures';
 import { noLoading, topScreen } from '../support/home';
 import { invoiceCard } from '../support/invoices';
@@ -7,34 +6,17 @@ import {
   chooseDiscountKind,
   editor,
   editorField,
-  engineOf,
-  expectStoredAmounts,
   lineCards,
   pickCustomer,
   readBack,
-  shownTotals,
+  storedAmounts,
   totals,
   typeAndLeave,
-  type OracleDocument,
 } from '../invoice/helpers';
 import { createInvoice, dashboardFromEditor, openLine, updateReady } from './helpers';
 
 // The demo business is in Karnataka (29); Deccan Foods is in Maharashtra (27). Products and tax codes are the demo seed's.
-const GST12: [string, string, number] = ['GST', 'GST12', 12];
-const GST18: [string, string, number] = ['GST', 'GST18', 18];
-const TDS2: [string, string, number] = ['TDS', 'TDS2', 2];
-
-/** What the totals rows show of a stored invoice: its own figures, the tax summed from its rows. */
-function storedTotals(doc: any): Record<string, string> {
-  const rows = doc.inblDets.flatMap((l: any) => l.taxInblMstrs);
-  const sum = (tds: boolean) => rows.filter((r: any) => (r.taxType === 'TDS') === tds).reduce((s: number, r: any) => s + r.taxAmt, 0);
-  const shown: Record<string, string> = { gross: formatAmount(doc.grossAmt), tax: formatAmount(sum(false)) };
-  if (sum(true) !== 0) shown['tds'] = '- ' + formatAmount(sum(true));
-  return {
-    ...shown, discount: formatAmount(doc.overallDiscAmt), shipping: formatAmount(doc.shpCharges), 'round-off': String(doc.roundOff),
-    grand: 'INR ' + formatAmount(doc.netAmt),
-  };
-}
+// The expected figures are worked out by hand from the calculation rules, to the last paisa.
 
 test.describe.configure({ mode: 'serial' });
 
@@ -55,7 +37,11 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   await expect(editorField(page, 'Invoice No.')).toHaveValue(number);
   await expect(editorField(page, 'Invoice No.')).toHaveAttribute('readonly', '');
   await expect(form.locator('ion-button.settings-button')).toHaveCount(0);
-  await expect.poll(() => totals(page)).toEqual(storedTotals(saved));
+  // As saved: 213.75 + 1,500 + 350; the tax of the rows 38.48 + 270 + 42, the TDS 30; 2,384.225 to 2,384.
+  expect(storedAmounts(saved).header).toEqual([2063.75, 350.48, 0, 2384, -0.22]);
+  await expect.poll(() => totals(page)).toEqual({
+    gross: '2,063.75', tax: '350.48', tds: '- 30.00', discount: '0.00', shipping: '0.00', 'round-off': '-0.22', grand: 'INR 2,384.00',
+  });
   await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2))).toEqual([['1', 'LED Bulb 9 W'], ['2', 'Electrical Installation Service'], ['3', 'Site visit']]);
 
   const modal = await openLine(page, 'LED Bulb 9 W');
@@ -67,21 +53,16 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   await typeAndLeave(form.locator('ion-input[name="shippingCharges"] input'), '75');
   await pickCustomer(page, 'Deccan Foods');
 
-  const oracle: OracleDocument = {
-    lines: [
-      { qty: 1, price: 1500, taxes: [GST18, TDS2] },
-      { qty: 1, price: 350, taxes: [GST12] },
-      { qty: 3, price: 118.75, disc: 10, taxes: [GST18] },
-    ],
-    kind: 't', discount: 8, shipping: 75, custStateCode: '27', stateType: 'STATE',
-  };
-  const engine = engineOf(oracle);
-  await expect.poll(() => totals(page)).toEqual(shownTotals(engine, 75));
-  const ids = ['GST18 TDS2', 'GST12', 'GST18'];
-  const quantities = ['1.00 EA @ INR 1,500.00', '1.00 EA @ INR 350.00', '3.00 NOS @ INR 118.75'];
-  await expect.poll(() => cardTexts(page)).toEqual(
-    engine.qiDet.map((l, i) => [String(i + 1), ['Electrical Installation Service', 'Site visit', 'LED Bulb 9 W'][i]!, formatAmount(l.tradeLineTotal), quantities[i]!, ids[i]!, formatAmount(engine.totalDiff[i])]),
-  );
+  // Trade 8 %: each line taxed on its amount less 8 %: 18 % and 2 % of 1,380, 12 % of 322, 18 % of 294.975;
+  // 8 % of the gross 2,170.625; plus 75 shipping, less 27.60 TDS: 2,384.5105 to 2,385.
+  await expect.poll(() => totals(page)).toEqual({
+    gross: '2,170.63', tax: '340.14', tds: '- 27.60', discount: '173.65', shipping: '75.00', 'round-off': '0.49', grand: 'INR 2,385.00',
+  });
+  await expect.poll(() => cardTexts(page)).toEqual([
+    ['1', 'Electrical Installation Service', '1,500.00', '1.00 EA @ INR 1,500.00', 'GST18 TDS2', '220.80'],
+    ['2', 'Site visit', '350.00', '1.00 EA @ INR 350.00', 'GST12', '38.64'],
+    ['3', 'LED Bulb 9 W', '320.63', '3.00 NOS @ INR 118.75', 'GST18', '53.10'],
+  ]);
 
   await form.getByRole('button', { name: 'Update', exact: true }).click();
   // Back at once on the dashboard, the message over it.
@@ -96,7 +77,15 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   expect(sent!.body.inblDets.map((l: object) => Object.keys(l))).not.toContainEqual(expect.arrayContaining(['taxId']));
 
   const stored = await readBack(server, number);
-  expectStoredAmounts(stored, engine);
+  expect(storedAmounts(stored)).toEqual({
+    header: [2170.63, 340.14, 173.65, 2385, 0.49],
+    lines: [[1380, 1500], [322, 350], [294.975, 320.63]],
+    rows: [
+      [['GST18', 248.4, 0, 0, 248.4, 0], ['TDS2', 27.6, 0, 0, 0, 0]],
+      [['GST12', 38.64, 0, 0, 38.64, 0]],
+      [['GST18', 53.1, 0, 0, 53.1, 0]],
+    ],
+  });
   expect(stored).toMatchObject({
     cusuId: 'C5', cusuName: 'Deccan Foods', custState: 'Maharashtra', isSameState: 'N', gstTran: 'Y', overallDiscType: 'Trade',
     overallDiscTran: 'P', overallDiscPval: 8, shpCharges: 75, docDate: saved.docDate, version: saved.version + 1,
@@ -119,8 +108,11 @@ test.describe('on a phone far west of UTC', () => {
     await noLoading(page);
     await topScreen(page).getByRole('button', { name: 'Edit' }).click();
     await updateReady(app, 'Aditi Textiles');
-    await expect.poll(() => totals(page)).toEqual(storedTotals(saved));
-    expect((await totals(page))['tds']).toBe('- 30.00');
+    // 1,500 with 18 % and a TDS of 2 %: 1,500 + 270 − 30.
+    expect(storedAmounts(saved).header).toEqual([1500, 270, 0, 1740, 0]);
+    await expect.poll(() => totals(page)).toEqual({
+      gross: '1,500.00', tax: '270.00', tds: '- 30.00', discount: '0.00', shipping: '0.00', 'round-off': '0', grand: 'INR 1,740.00',
+    });
 
     await editorField(page, 'Reference:').fill('PO 99');
     const day = saved.docDate.slice(0, 8) + '01';
@@ -151,7 +143,7 @@ test.describe('on a phone far west of UTC', () => {
       [`${day}T00:00:00.000Z`, `${saved.refDate}T00:00:00.000Z`, 'PO 99'],
       [`${day}T00:00:00.000Z`, `${saved.refDate}T00:00:00.000Z`, 'PO 99'],
     ]);
-    expect(await readBack(server, number)).toMatchObject({ docDate: day, ref: 'PO 99', netAmt: saved.netAmt, grossAmt: saved.grossAmt });
+    expect(await readBack(server, number)).toMatchObject({ docDate: day, ref: 'PO 99', netAmt: 1740, grossAmt: 1500 });
   });
 });
 

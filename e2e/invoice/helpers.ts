@@ -1,7 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { QuickInvoiceDetModel } from '../../src/models/quickInvoice/quickInvoiceDet';
-import { formatAmount } from '../../src/providers/formats/money';
-import { calculateMasterDiscount, ENGINE_OPTIONS, roundCurrency, type EngineState } from '../../src/providers/quick-document/engine';
 import type { App, StandInServer } from '../support/fixtures';
 import { loginToHome, noLoading, topScreen } from '../support/home';
 import { readInvoice } from '../support/invoices';
@@ -153,54 +150,7 @@ export async function typeAndLeave(field: Locator, value: string): Promise<void>
   await field.blur();
 }
 
-// ---- the engine as the oracle, and the stored document ----
-
-export interface OracleLine {
-  qty: number;
-  price: number;
-  disc?: number;
-  /** Tax kind, code and rate of each row, in the line's order. */
-  taxes?: Array<[string, string, number]>;
-  include?: boolean;
-}
-
-export interface OracleDocument {
-  lines: OracleLine[];
-  kind: 'cp' | 'cc' | 't';
-  discount: number;
-  shipping: number;
-  custStateCode: string;
-  stateType: 'STATE' | 'UT';
-}
-
-/** What the engine makes of the document, worked out here from the inputs alone. */
-export function engineOf(doc: OracleDocument): EngineState {
-  const qiDet = doc.lines.map((l) => ({
-    qty: l.qty,
-    unitprice: l.price,
-    lineDisc: l.disc ?? 0,
-    taxInblMstrs: (l.taxes ?? []).map(([taxType, taxId, taxRate]) => ({ taxType, taxId, taxRate, taxInclude: l.include ? 'Y' : 'N' })),
-  })) as unknown as QuickInvoiceDetModel[];
-  const state: EngineState = {
-    qiDet, masterDiscType: doc.kind, masterDiscount: doc.discount, shippingCharges: String(doc.shipping), roundoffval: 2,
-    custStateCode: doc.custStateCode, entityStateCode: '29', stateType: doc.stateType, totalBefTax: 0, totalTax: 0,
-    totalTdsTax: 0, masterDiscountAmt: 0, grandTotal: 0, roundoff: 0, totalDiff: [],
-  };
-  return calculateMasterDiscount(state, ENGINE_OPTIONS.CreateQiPage).state;
-}
-
-/** The totals rows as the editor must show the engine's results. */
-export function shownTotals(s: EngineState, shipping: number): Record<string, string> {
-  const rows: Record<string, string> = { gross: formatAmount(s.totalBefTax), tax: formatAmount(s.totalTax) };
-  if (s.totalTdsTax !== 0) rows['tds'] = '- ' + formatAmount(s.totalTdsTax);
-  Object.assign(rows, {
-    discount: formatAmount(s.masterDiscountAmt),
-    shipping: formatAmount(shipping),
-    'round-off': String(s.roundoff),
-    grand: 'INR ' + formatAmount(s.grandTotal),
-  });
-  return rows;
-}
+// ---- the stored document ----
 
 /** The stored document, read as the app reads it, under a session of its own. */
 export async function readBack(server: StandInServer, docId: string): Promise<any> {
@@ -209,13 +159,11 @@ export async function readBack(server: StandInServer, docId: string): Promise<an
   return doc;
 }
 
-/** The stored document's amounts against the engine's: header, lines and every tax row with its split. */
-export function expectStoredAmounts(doc: any, s: EngineState): void {
-  const r = (x: number) => roundCurrency(x, 2);
-  expect([doc.grossAmt, doc.totalTax, doc.overallDiscAmt, doc.netAmt, doc.roundOff]).toEqual([
-    r(s.totalBefTax), r(s.totalTax), r(s.masterDiscountAmt), s.grandTotal, s.roundoff,
-  ]);
-  expect(doc.inblDets.map((l: any) => [l.lineTotal, l.tradeLineTotal])).toEqual(s.qiDet.map((l) => [l.lineTotal, l.tradeLineTotal]));
-  const split = (row: any) => [row.taxId, row.taxAmt, row.sgstTaxAmt, row.cgstTaxAmt, row.igstTaxAmt, row.ugstTaxAmt];
-  expect(doc.inblDets.map((l: any) => l.taxInblMstrs.map(split))).toEqual(s.qiDet.map((l) => (l.taxInblMstrs ?? []).map(split)));
+/** What a stored document holds of its amounts: the header's, each line's, and each tax row's with its GST split. */
+export function storedAmounts(doc: any): { header: number[]; lines: number[][]; rows: unknown[][][] } {
+  return {
+    header: [doc.grossAmt, doc.totalTax, doc.overallDiscAmt, doc.netAmt, doc.roundOff],
+    lines: doc.inblDets.map((l: any) => [l.lineTotal, l.tradeLineTotal]),
+    rows: doc.inblDets.map((l: any) => l.taxInblMstrs.map((r: any) => [r.taxId, r.taxAmt, r.sgstTaxAmt, r.cgstTaxAmt, r.igstTaxAmt, r.ugstTaxAmt])),
+  };
 }

@@ -4,20 +4,15 @@ import {
   cardTexts,
   editor,
   editorField,
-  engineOf,
   lineCards,
   newInvoiceFromHome,
   openEditor,
   openLineModal,
   pickCustomer,
-  shownTotals,
   topModal,
   totals,
   typeAndLeave,
 } from './helpers';
-
-const GST18: [string, string, number] = ['GST', 'GST18', 18];
-const GST12: [string, string, number] = ['GST', 'GST12', 12];
 
 test('the "Required Data" refusals of Add Item and Create Invoice', async ({ app, page, server }) => {
   await openEditor(app);
@@ -82,11 +77,10 @@ test('editing a line moves it to the end; the trash icon deletes one; the totals
   await lineCards(page).nth(1).getByRole('button', { name: 'Delete line' }).click();
   await expect(page.locator('ion-modal.mymodal')).toHaveCount(0);
   await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2))).toEqual([['1', 'Steel Water Bottle 1 L'], ['2', 'LED Bulb 9 W']]);
-  const engine = engineOf({
-    lines: [{ qty: 2, price: 349, taxes: [GST12] }, { qty: 4, price: 118.75, taxes: [GST18] }],
-    kind: 'cp', discount: 0, shipping: 0, custStateCode: '29', stateType: 'STATE',
+  // 698 + 475; 12 % of 698 is 83.76 and 18 % of 475 is 85.50; 1,342.26 to 1,342.
+  await expect.poll(() => totals(page)).toEqual({
+    gross: '1,173.00', tax: '169.26', discount: '0.00', shipping: '0.00', 'round-off': '-0.26', grand: 'INR 1,342.00',
   });
-  await expect.poll(() => totals(page)).toEqual(shownTotals(engine, 0));
 });
 
 test('an edited Round Off is sent as typed while the Total stays the engine’s', async ({ app, page, server }) => {

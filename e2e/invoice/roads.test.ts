@@ -1,12 +1,15 @@
 import { field, pickState } from '../support/forms';
 import { noLoading } from '../support/home';
 import { expect, test } from '../support/fixtures';
-import { addLine, editor, editorField, editorReady, lineCards, openEditor, pickCustomer, readBack } from './helpers';
+import { openHeaderMenu, topScreen } from '../support/home';
+import { addLine, cardTexts, editor, editorField, editorReady, lineCards, openEditor, pickCustomer, readBack } from './helpers';
 
-test('New Customer: the new-customer screen, back to a cleared editor whose list holds the new customer', async ({ app, page, server }) => {
+test('New Customer and back: the invoice being written is as it was, and the new customer can be picked', async ({ app, page, server }) => {
   await openEditor(app);
+  const number = await editorField(page, 'Invoice No.').inputValue();
   await pickCustomer(page, 'Aditi Textiles');
   await addLine(page, { service: 'Packing', price: '30' });
+  await editorField(page, 'Reference:').fill('PO 12');
 
   await editor(page).getByRole('button', { name: '+ New Customer' }).click();
   await app.onScreen('create-new-customer');
@@ -19,19 +22,35 @@ test('New Customer: the new-customer screen, back to a cleared editor whose list
   await app.tapAlertButton('OK');
   await noLoading(page);
 
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await app.onScreen('create-qi');
   await editorReady(page);
-  // Leaving discarded the document; the new customer is in the list, not picked.
-  await expect(lineCards(page)).toHaveCount(0);
-  await expect(editorField(page, 'Customer:')).toHaveValue('');
+  // Nothing the user wrote is lost.
+  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 3))).toEqual([['1', 'Packing', '30.00']]);
+  await expect(editorField(page, 'Customer:')).toHaveValue('Aditi Textiles');
+  await expect(editorField(page, 'Reference:')).toHaveValue('PO 12');
+  await expect(editorField(page, 'Invoice No.')).toHaveValue(number);
+  // The list was loaded again: the new customer is in it.
   await pickCustomer(page, 'Zenobia Crafts', 'zeno');
-  await addLine(page, { service: 'Packing', price: '30' });
-  const number = await editorField(page, 'Invoice No.').inputValue();
   await editor(page).getByRole('button', { name: 'Create Invoice' }).click();
   await expect(app.alert()).toContainText(`Invoice Id is: ${number}`);
   await app.tapAlertButton('OK');
-  expect(await readBack(server, number)).toMatchObject({ cusuId: 'C27', cusuName: 'Zenobia Crafts', custState: 'Karnataka', isSameState: 'Y' });
+  expect(await readBack(server, number)).toMatchObject({ cusuId: 'C27', cusuName: 'Zenobia Crafts', custState: 'Karnataka', isSameState: 'Y', ref: 'PO 12' });
+});
+
+test('About Us from the header menu and back: the invoice being written stays', async ({ app, page }) => {
+  await openEditor(app);
+  await pickCustomer(page, 'Deccan Foods');
+  await addLine(page, { product: 'LED Bulb 9 W', qty: '2' });
+  await (await openHeaderMenu(page)).getByText('About Us').click();
+  await app.onScreen('about');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await app.onScreen('create-qi');
+  await editorReady(page);
+  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 3))).toEqual([['1', 'LED Bulb 9 W', '237.50']]);
+  await expect(editorField(page, 'Customer:')).toHaveValue('Deccan Foods');
+  // 237.50 with 18 %: 280.25 to 280.
+  await expect(editor(page).locator('.total-row.grand .value')).toHaveText('INR 280.00');
 });
 
 test('the dates show as DD/MM/YYYY; the invoice date picked is the one sent', async ({ app, page, server }) => {

@@ -153,7 +153,19 @@ export class App {
   /** Waits until `segment` is the top screen and no transition is running. */
   async onScreen(segment: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp('#/' + segment + '$'));
-    await expect(this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    // The address changes before the screen is pushed: wait for that very screen, alone in view
+    // (a screen shown as a modal stands outside the stack, over the one screen in view).
+    await expect
+      .poll(() =>
+        this.page.evaluate((tag) => {
+          const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+          const all = document.querySelectorAll(tag);
+          const screen = all[all.length - 1];
+          if (shown.length !== 1 || !screen) return false;
+          return screen.parentElement?.tagName !== 'ION-NAV' || shown[0] === screen;
+        }, 'page-' + segment),
+      )
+      .toBe(true);
   }
 
   pressBack(): Promise<void> {
@@ -167,11 +179,11 @@ export class App {
 
   /** Taps a button of the alert on top and waits until that alert is gone. */
   async tapAlertButton(text: string): Promise<void> {
-    const alerts = this.page.locator('ion-alert');
     await expect(this.alert().getByRole('button', { name: text, exact: true })).toBeVisible();
-    const before = await alerts.count();
+    // Mark the alert tapped: the reply to its button may open the next alert before this one is gone.
+    await this.alert().evaluate((el) => el.setAttribute('data-tapped', ''));
     await this.alert().getByRole('button', { name: text, exact: true }).click();
-    await expect(alerts).toHaveCount(before - 1);
+    await expect(this.page.locator('ion-alert[data-tapped]')).toHaveCount(0);
   }
 
   /** A stored session value as the app reads it (plain store only). */

@@ -4,12 +4,12 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { basket, book, car, cash, cog, documentText, logOut, person, personAdd } from 'ionicons/icons';
-import { NavigationService } from '../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../providers/navigation/navigation';
 import { PhoneBridge } from '../providers/platform/bridge';
 
 export interface MenuEntry {
   title: string;
-  component: string;
+  component: ScreenName;
   icon: string;
 }
 
@@ -22,7 +22,7 @@ export interface MenuEntry {
 export class MyApp implements AfterViewInit {
   @ViewChild(IonNav) nav!: IonNav;
 
-  readonly rootPage = 'LoginPage';
+  readonly rootPage: ScreenName = 'LoginPage';
   readonly pages: MenuEntry[] = [
     { title: 'INVOICE_DASHBOARD', component: 'InvoiceDashboardPage', icon: 'car' },
     { title: 'BILLS_DASHBOARD', component: 'BillsDashboardPage', icon: 'cash' },
@@ -69,8 +69,9 @@ export class MyApp implements AfterViewInit {
     this.bridge.onBackButton(() => void this.onBackButton());
   }
 
-  /** Back one screen; at the bottom of the stack, ask before the app exits. */
+  /** Back one screen; at the bottom of the stack, ask before the app exits. An open modal stays, and so does what lies beneath it. */
   async onBackButton(): Promise<void> {
+    if (await this.navigation.modalOpen()) return;
     if (await this.navigation.canGoBack()) {
       await this.navigation.pop();
     } else if (this.exitAlert) {

@@ -17,8 +17,10 @@ import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '
 import { ComponentsModule } from '../components/components.module';
 import { providers } from '../providers';
 import { createTranslateLoader } from '../providers/languageService/languageService';
+import { SCREEN_TABLE } from '../providers/navigation/screen-table';
 import { MyErrorHandler } from './error-handler';
 import { MyApp } from './app.component';
+import { SCREENS } from './screens';
 
 @NgModule({
   declarations: [MyApp],
@@ -33,6 +35,7 @@ import { MyApp } from './app.component';
       fallbackLang: 'en',
     }),
     ...providers,
+    { provide: SCREEN_TABLE, useValue: SCREENS },
     { provide: ErrorHandler, useClass: MyErrorHandler },
   ],
   bootstrap: [MyApp],

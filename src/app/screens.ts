@@ -1,23 +1,12 @@
-import { Type } from '@angular/core';
-
-/** A screen module names the one screen it declares. */
-export interface ScreenModule {
-  entry: Type<unknown>;
-}
-
-export interface ScreenEntry {
-  /** The screen's class name: the text every navigation call opens it by. */
-  name: string;
-  /** Route segment, equal to the screen's folder under src/pages. */
-  segment: string;
-  load: () => Promise<ScreenModule>;
-}
+import type { ScreenEntry } from '../providers/navigation/screen-table';
 
 /**
  * The named screens. The only place that imports screen code: each module is
- * loaded the first time its name is opened.
+ * loaded the first time its name is opened. A screen still to be built has its
+ * name here with no loader, so that the names in use are all known: opening it
+ * opens nothing, and a misspelt name does not compile.
  */
-export const SCREENS: readonly ScreenEntry[] = [
+export const SCREENS = [
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.module').then((m) => m.LoginModule) },
   {
     name: 'SessionLoginModalPage',
@@ -57,4 +46,17 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'UpdateInvoicePage', segment: 'update-invoice', load: () => import('../pages/update-invoice/update-invoice.module').then((m) => m.UpdateInvoicePageModule) },
   { name: 'QiListPage', segment: 'qi-list', load: () => import('../pages/qi-list/qi-list.module').then((m) => m.QiListPageModule) },
   { name: 'QuickInvoiceTaxListPage', segment: 'quick-invoice-tax-list', load: () => import('../pages/quick-invoice-tax-list/quick-invoice-tax-list.module').then((m) => m.QuickInvoiceTaxListPageModule) },
-];
+  // Screens to come.
+  { name: 'BillsDashboardPage', segment: 'bills-dashboard', load: null },
+  { name: 'CreateNewProductPage', segment: 'create-new-product', load: null },
+  { name: 'CreateQbPage', segment: 'create-qb', load: null },
+  { name: 'InvoiceSettingsPage', segment: 'invoice-settings', load: null },
+  { name: 'PaymentsDashboardPage', segment: 'payments-dashboard', load: null },
+  { name: 'ProductDashboardPage', segment: 'product-dashboard', load: null },
+  { name: 'ReceiptsDashboardPage', segment: 'receipts-dashboard', load: null },
+  { name: 'ReportsDashboardPage', segment: 'reports-dashboard', load: null },
+  { name: 'TallyInterfacePage', segment: 'tally-interface', load: null },
+] as const satisfies readonly ScreenEntry[];
+
+/** The name of a screen of the table: what push, setRoot, popTo, modal and popover take. */
+export type ScreenName = (typeof SCREENS)[number]['name'];

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { isViewablePdfUrl } from '../components/pdf-viewer/pdf-viewer';
 import { environment } from '../environments/environment';
 import { ConnectivityService } from './connectivity/connectivity';
+import { NetworkState } from './platform/network';
 import { CustomerLocationsService, DistanceUnits, LocatedRow } from './customerLocations/customerLocations';
 import { GlobalVars } from './globalVariables/globalVariables';
 import { Invoice, InvoicePdfService, TableBlock } from './invoicePdfService/invoicePdfService';
@@ -14,6 +14,7 @@ import { MathsProvider } from './mathsProvider/mathsProvider';
 import { RequestPostService } from './request/requestService';
 import { ViewPDF } from './viewPDF/viewPDF';
 import { ViewPDFModule } from './viewPDF/viewPDF.module';
+import { provideNavData } from './navigation/navigation';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,10 +67,10 @@ describe('ConnectivityService', () => {
     [true, false],
     [false, true],
     [false, false],
-  ])('on a phone: %s, browser flag online: %s', (phone, online) => {
+  ])('on a phone: %s; the platform layer reports online: %s', (phone, online) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    const svc = new ConnectivityService();
+    TestBed.configureTestingModule({ providers: [{ provide: NetworkState, useValue: { isOnline: () => online } }] });
+    const svc = TestBed.inject(ConnectivityService);
     expect([svc.onDevice, svc.isOnline(), svc.isOffline()]).toEqual([phone, online, !online]);
   });
 });
@@ -176,7 +177,7 @@ describe('PDF viewer', () => {
     TestBed.configureTestingModule({
       imports: [ViewPDFModule],
       providers: [
-        { provide: NavParams, useValue: new NavParams({ navData: { pdfUrl: 'blob:https://books.example.in/5f1c' } }) },
+        provideNavData({ pdfUrl: 'blob:https://books.example.in/5f1c' }),
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

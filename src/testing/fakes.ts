@@ -70,8 +70,8 @@ export class FakeAlertController {
 
 export class FakeNavigation {
   readonly calls: Array<[string, string, unknown?]> = [];
-  /** Resolves the pending modal when the test closes it. */
-  closeModal?: () => void;
+  /** Resolves the pending modal, with what it hands back, when the test closes it. */
+  closeModal?: (result?: unknown) => void;
   async setRoot(name: string, data?: unknown): Promise<void> {
     this.calls.push(['setRoot', name, data]);
   }
@@ -80,7 +80,7 @@ export class FakeNavigation {
   }
   modal(name: string, data?: unknown, cssClass?: string): Promise<unknown> {
     this.calls.push(['modal', name, cssClass]);
-    return new Promise((resolve) => (this.closeModal = () => resolve(undefined)));
+    return new Promise((resolve) => (this.closeModal = (result?: unknown) => resolve(result)));
   }
 }
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../../providers/navigation/navigation';
 import { type Completable, PagedList } from '../../providers/paged-list/paged-list';
 import { PartyApi, type PartyKind } from '../../providers/party/party-api';
 import type { PartyRow } from '../../providers/party/party-record';
@@ -18,8 +18,8 @@ export abstract class PartyDashboard implements OnDestroy {
   curr: string | null = null;
 
   protected abstract readonly kind: PartyKind;
-  protected abstract readonly createScreen: string;
-  protected abstract readonly updateScreen: string;
+  protected abstract readonly createScreen: ScreenName;
+  protected abstract readonly updateScreen: ScreenName;
 
   private readonly api = inject(PartyApi);
   private readonly store = inject(GlobalVars);

@@ -6,7 +6,7 @@ import { PartyTypeahead } from '../../providers/party-typeahead/party-typeahead'
 import { Clock } from '../../providers/platform/clock';
 import type { DateWindow } from '../../providers/quick-document/document-list';
 import { DocumentListsApi, type PartyEntry } from '../../providers/quick-document/document-lists-api';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
+import { calendarDate } from '../../providers/quick-document/document-body';
 import type { DocumentKind } from '../../providers/quick-document/kinds';
 
 /**

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import type { InvoiceEditor } from '../../providers/quick-document/invoice-editor';
+import type { DocumentEditor } from '../../providers/quick-document/document-editor';
 
 /** The save and Cancel buttons at the foot of a quick-document editor. */
 @Component({
@@ -16,7 +16,7 @@ import type { InvoiceEditor } from '../../providers/quick-document/invoice-edito
   standalone: false,
 })
 export class QdEditorButtonsComponent {
-  @Input({ required: true }) editor!: InvoiceEditor;
+  @Input({ required: true }) editor!: DocumentEditor;
   /** Translation key of the save button. */
   @Input({ required: true }) saveLabel!: string;
 }

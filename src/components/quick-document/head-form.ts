@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
-import type { InvoiceEditor } from '../../providers/quick-document/invoice-editor';
+import type { DocumentEditor } from '../../providers/quick-document/document-editor';
+import type { KindForm } from '../../providers/quick-document/kinds';
 
 /**
  * The head of a quick-document editor, above its lines: number and date, the
@@ -14,9 +15,14 @@ import type { InvoiceEditor } from '../../providers/quick-document/invoice-edito
   standalone: false,
 })
 export class QdHeadFormComponent {
-  @Input({ required: true }) editor!: InvoiceEditor;
+  @Input({ required: true }) editor!: DocumentEditor;
   /** A stored document keeps its number. */
   @Input() numberReadonly = false;
   /** Makes the ids of the two date pickers unique to the screen. */
   @Input() datePrefix = 'qi';
+
+  /** The kind's labels and limits. */
+  get form(): KindForm {
+    return this.editor.kind.form;
+  }
 }

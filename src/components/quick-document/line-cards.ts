@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
-import type { InvoiceEditor } from '../../providers/quick-document/invoice-editor';
+import type { DocumentEditor } from '../../providers/quick-document/document-editor';
 
 /**
  * The lines of a quick-document editor under their band: one card per line
@@ -16,7 +16,7 @@ import type { InvoiceEditor } from '../../providers/quick-document/invoice-edito
   standalone: false,
 })
 export class QdLineCardsComponent {
-  @Input({ required: true }) editor!: InvoiceEditor;
+  @Input({ required: true }) editor!: DocumentEditor;
   /** The quantity and unit also on lines without a product (services, free text). */
   @Input() qtyOnEveryLine = false;
   /**

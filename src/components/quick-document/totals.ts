@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import type { InvoiceEditor } from '../../providers/quick-document/invoice-editor';
+import type { DocumentEditor } from '../../providers/quick-document/document-editor';
 
 /**
  * The overall discount and shipping rows of a quick-document editor and its
@@ -13,7 +13,7 @@ import type { InvoiceEditor } from '../../providers/quick-document/invoice-edito
   standalone: false,
 })
 export class QdTotalsComponent {
-  @Input({ required: true }) editor!: InvoiceEditor;
+  @Input({ required: true }) editor!: DocumentEditor;
   /** The cash-amount option's text; by default "Cash" and the business currency. */
   @Input() cashAmountLabel: string | null = null;
 

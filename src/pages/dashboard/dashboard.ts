@@ -2,13 +2,12 @@ import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild,
 import { ArcElement, Chart, DoughnutController } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { cardOutline, documentTextOutline, receiptOutline, settingsOutline, walletOutline } from 'ionicons/icons';
-import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { formatAmount, formatMoney } from '../../providers/formats/money';
 import { LanguageService } from '../../providers/languageService/languageService';
-import { LoadingService } from '../../providers/loading/loading';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, type ScreenName } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_VIEWED_CONTENT } from '../../providers/platform/analytics';
+import { SummaryApi } from '../../providers/summary/summary-api';
 import { toSummary } from '../../models/dashboard/summary';
 
 // Only the doughnut parts: no legend, tooltip or other plugin is registered.
@@ -18,7 +17,7 @@ export interface Tile {
   /** Translation key of the label. */
   title: string;
   /** Name of the screen the tile opens. */
-  component: string;
+  component: ScreenName;
   icon: string;
   color: string;
 }
@@ -74,13 +73,11 @@ export class DashboardPage implements OnDestroy {
   @ViewChild('billChart') billCanvas?: ElementRef<HTMLCanvasElement>;
   private invoiceDoughnut?: Chart;
   private billDoughnut?: Chart;
-  private url = '';
   private destroyed = false;
 
   private readonly store = inject(GlobalVars);
-  private readonly get = inject(GetServiceProvider);
+  private readonly summaries = inject(SummaryApi);
   private readonly language = inject(LanguageService);
-  private readonly loading = inject(LoadingService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -118,21 +115,18 @@ export class DashboardPage implements OnDestroy {
     this.isFromLogin = marker;
     // Removed before the call: only the first entry after a login sees it, even if the call fails.
     this.store.removeIsFromLogin();
-    this.url = this.store.baseUrl + '/v1/quickInvoice/getQIBLCount/' + encodeURIComponent(String(this.siteId));
     void this.getChartDetails();
     this.language.setLanguage(this.languageSelected);
   }
 
+  /** A failed call keeps the panels as they were, with no videos and no doughnuts. */
   async getChartDetails(): Promise<void> {
-    const loader = await this.loading.show('Loading....');
-    this.get.getService(this.url).subscribe({
-      next: (reply: unknown) => (this.chartDetails = reply),
-      error: () => void loader.dismiss(),
-      complete: () => {
-        void loader.dismiss();
-        this.assignChartDetails();
-      },
-    });
+    try {
+      this.chartDetails = await this.summaries.summary(this.siteId);
+    } catch {
+      return;
+    }
+    this.assignChartDetails();
   }
 
   /** Takes the kept reply into the screen; no reply (null) changes nothing. */

@@ -8,12 +8,13 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService, OFFERED_LANGUAGES } from '../../providers/languageService/languageService';
-import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService, injectNavData } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_ACTIVATED_APP } from '../../providers/platform/analytics';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
+import { SessionApi } from '../../providers/session/session-api';
 
 /**
  * First screen of every run and where every logout lands: clears the session,
@@ -44,7 +45,7 @@ export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly msg = inject(MessageServiceProvider);
   private readonly language = inject(LanguageService);
-  private readonly loading = inject(LoadingService);
+  private readonly session = inject(SessionApi);
   private readonly navigation = inject(NavigationService);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
@@ -83,26 +84,20 @@ export class LoginPage implements OnInit {
   }
 
   async getVersion(): Promise<void> {
-    const url =
-      this.store.baseUrl +
-      (this.bridge.platform === 'ios'
-        ? '/v1/util/checkAppVersionForMobile?device=IOS&app=MORIVAN&version=' + this.store.getIosVersion()
-        : '/v1/util/checkAppVersionForMobile?device=ANDROID&app=MORIVAN&version=' + this.store.getAndroidVersion());
-    const loader = await this.loading.show('Loading....');
-    this.get.getService(url).subscribe({
-      next: (mustUpdate: unknown) => {
-        // eslint-disable-next-line eqeqeq -- the server may answer 1 for true
-        if (mustUpdate == true) {
-          this.isNotUpdated = true;
-          this.showLogin = true;
-        } else {
-          this.isNotUpdated = false;
-          this.checkUserExists();
-        }
-      },
-      error: () => void this.showVersionRetry(),
-    });
-    await loader.dismiss();
+    let mustUpdate: unknown;
+    try {
+      mustUpdate = await this.session.checkVersion(this.bridge.platform);
+    } catch {
+      return this.showVersionRetry();
+    }
+    // eslint-disable-next-line eqeqeq -- the server may answer 1 for true
+    if (mustUpdate == true) {
+      this.isNotUpdated = true;
+      this.showLogin = true;
+    } else {
+      this.isNotUpdated = false;
+      this.checkUserExists();
+    }
   }
 
   /** First run: nothing remembered, so a new business registers instead. */
@@ -129,26 +124,26 @@ export class LoginPage implements OnInit {
     await alert.present();
   }
 
+  @OneAtATime()
   async loginMethod(): Promise<void> {
     const loginId = this.txtMobile ?? '';
-    if (loginId.trim() === '') return this.say('Input Required', 'Enter your login email-Id');
-    if (this.txtPassword.trim() === '') return this.say('Input Required', 'Password cannot be blank');
+    if (loginId.trim() === '') return this.msg.say('Input Required', 'Enter your login email-Id');
+    if (this.txtPassword.trim() === '') return this.msg.say('Input Required', 'Password cannot be blank');
     const credentials = new Credentials(loginId.toLowerCase().trim(), this.auth.encryptPassword(this.txtPassword.trim()));
-    const loader = await this.loading.show('Loggin in .... ');
-    this.auth.loginQI(credentials).subscribe({
-      next: (reply: QiLoginSuccessModel) => {
-        this.response = reply;
-        if (reply?.status === 'Success') {
-          this.assignGlobalVariables(reply, credentials.usrId!);
-          this.loadDashboard();
-        } else {
-          void this.say('Login Failed !', 'Login Id and password are not correct.');
-          this.txtPassword = '';
-        }
-      },
-      error: () => void this.say('Internet is not connected, Check Your Internet/Network Connection.', ''),
-    });
-    await loader.dismiss();
+    let reply: QiLoginSuccessModel;
+    try {
+      reply = await this.session.login(credentials);
+    } catch {
+      return this.msg.say('Internet is not connected, Check Your Internet/Network Connection.', '');
+    }
+    this.response = reply;
+    if (reply?.status === 'Success') {
+      this.assignGlobalVariables(reply, credentials.usrId!);
+      this.loadDashboard();
+    } else {
+      void this.msg.say('Login Failed !', 'Login Id and password are not correct.');
+      this.txtPassword = '';
+    }
   }
 
   /** Stores the login reply. The store serves operations in order, so the helpers read the keys just written. */
@@ -184,9 +179,5 @@ export class LoginPage implements OnInit {
 
   openPlayStore(): void {
     this.bridge.openInBrowser(environment.storeListingUrl);
-  }
-
-  private async say(title: string, message: string): Promise<void> {
-    await (await this.msg.showAlert(title, message)).present();
   }
 }

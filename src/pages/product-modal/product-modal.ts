@@ -5,38 +5,25 @@ import { close } from 'ionicons/icons';
 import type { Field } from '../../models/customer/cusuDet';
 import type { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import type { ProductRecord } from '../../models/product/product';
-import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
-import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
-import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
-import { GetServiceProvider } from '../../providers/getService/getService';
+import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
-import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { injectNavData, NavigationService } from '../../providers/navigation/navigation';
 import { Clock } from '../../providers/platform/clock';
-import {
-  copyLine,
-  exclusiveTax,
-  inclusiveTax,
-  readNumber,
-  roundCurrency,
-  splitTax,
-  taxableAmount,
-  type EngineAlert,
-  type StateCode,
-} from '../../providers/quick-document/engine';
-import { calendarDate } from '../../providers/quick-document/invoice-body';
-import type { QiTaxChoice, QiTaxMaster, QiTaxModalParams, QiTaxModalResult } from '../qi-tax-modal/qi-tax-modal';
+import { calendarDate } from '../../providers/quick-document/document-body';
+import { copyLine, entryNumber, readNumber, type EngineAlert, type StateCode } from '../../providers/quick-document/engine';
+import { lineFromForm, taxSetOf, type TaxChoice, type TaxMaster, type TaxSetRow } from '../../providers/quick-document/lines';
+import { TaxesApi } from '../../providers/taxes/taxes-api';
+import type { QiTaxModalParams, QiTaxModalResult } from '../qi-tax-modal/qi-tax-modal';
 
 export type LineMode = 'goods' | 'service';
-
-/** A row from which ADD builds a tax row: a product's tax row or one built from the picker's choice. */
-export type TaxSetRow = Partial<TaxProductDetailsModel>;
 
 export const ADD_REFUSALS = {
   product: { title: 'Required Product', message: 'Add Line Item' },
   uom: { title: 'Required UOM', message: 'Select Unit of Measurement (UOM)' },
   quantity: { title: 'Required Quantity', message: 'Quantity not valid, enter valid qty' },
+  discount: { title: 'Required Data', message: 'Discount (%) must lie between 0 and 100' },
+  price: { title: 'Required Data', message: 'Price must be 0 or more' },
   taxes: { title: 'Tax Details', message: 'The taxes are not loaded yet. Please try again.' },
 } as const satisfies Record<string, EngineAlert>;
 
@@ -61,7 +48,8 @@ export class ProductModalPage {
   prdName: Field<string> = null;
   /** The picked product's base unit; "EA" in service mode. */
   uomId: Field<string> = '';
-  mrp: number = 0;
+  /** The picked product's MRP as it holds it; 0 until a pick. */
+  mrp: Field<number> = 0;
   hsnCode: Field<string> = undefined;
   qty: Field<number | string> = null;
   price: Field<number | string> = 0;
@@ -70,13 +58,13 @@ export class ProductModalPage {
   /** What ADD builds the tax rows from. */
   taxSet: TaxSetRow[] = [];
   /** The rows the tax picker shows ticked; the line's rows when the tax set is empty. */
-  currentTaxRows: QiTaxChoice[] = [];
+  currentTaxRows: TaxChoice[] = [];
   /** A blank before each tax id. */
   taxLabel = '';
   /** The matching products under the product field. */
   products: ProductRecord[] = [];
   showList = false;
-  taxMasters: QiTaxMaster[] = [];
+  taxMasters: TaxMaster[] = [];
 
   readonly productList: ProductRecord[];
   private readonly params: ObjectParameterModel<ProductRecord>;
@@ -89,8 +77,7 @@ export class ProductModalPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(GlobalVars);
-  private readonly get = inject(GetServiceProvider);
-  private readonly loading = inject(LoadingService);
+  private readonly taxes = inject(TaxesApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly clock = inject(Clock);
 
@@ -140,21 +127,12 @@ export class ProductModalPage {
 
   private async loadTaxMasters(): Promise<void> {
     this.mastersState = 'loading';
-    const loader = await this.loading.show('Loading....');
-    const url = this.store.baseUrl + '/v1/taxMobAPI/getTaxOfEntityId/' + encodeURIComponent(String(this.siteId));
-    let reply: unknown;
-    this.get.getService(url).subscribe({
-      next: (r: unknown) => (reply = r),
-      error: () => {
-        this.mastersState = 'failed';
-        void loader.dismiss();
-      },
-      complete: () => {
-        this.taxMasters = Array.isArray(reply) ? [...(reply as QiTaxMaster[])] : [];
-        this.mastersState = 'loaded';
-        void loader.dismiss();
-      },
-    });
+    try {
+      this.taxMasters = await this.taxes.list(this.siteId);
+      this.mastersState = 'loaded';
+    } catch {
+      this.mastersState = 'failed';
+    }
   }
 
   /** The option buttons (and the opening): the choice is stored for the next opening. */
@@ -203,7 +181,7 @@ export class ProductModalPage {
       this.prdName = p.name;
       this.uomId = p.uomId;
       this.hsnCode = p.hsnCode;
-      this.mrp = readNumber(p.mrp);
+      this.mrp = p.mrp ?? null;
       if (this.params.isFromINorBI === 'INVOICE') this.price = readNumber(p.sellPrice);
       this.taxSet = p.taxPrdMstrs ?? [];
       for (const row of this.taxSet) {
@@ -226,10 +204,7 @@ export class ProductModalPage {
     this.currentTaxRows = result;
     if (result.length === 0) return;
     this.taxLabel = result.map((row) => ' ' + String(row.taxId ?? '')).join('');
-    this.taxSet = result.map(
-      (row) =>
-        new TaxProductDetailsModel(0, 0, row.taxType, 'S', row.taxInclude, row.taxId as Field<string>, row.taxBase, row.crtBy, 'N', row.lastUpdBy),
-    );
+    this.taxSet = taxSetOf(result);
   }
 
   closeModal(): Promise<boolean> {
@@ -241,11 +216,19 @@ export class ProductModalPage {
     await this.sessionRead;
     const refusal = this.check();
     if (refusal) {
-      (await this.msg.showAlert(refusal.title, refusal.message)).present();
-      if (refusal === ADD_REFUSALS.taxes && this.mastersState === 'failed') void this.loadTaxMasters();
+      await this.msg.say(refusal.title, refusal.message);
+      // Asked again: the masters may have been created, or the server be back, meanwhile.
+      if (refusal === ADD_REFUSALS.taxes && this.mastersState !== 'loading') void this.loadTaxMasters();
       return;
     }
-    await this.modalCtrl.dismiss(this.buildLine());
+    const line = lineFromForm(this, {
+      taxMasters: this.taxMasters,
+      states: { entityStateCode: this.entityStateCode, custStateCode: this.params.custStateCode, stateType: this.params.stateType },
+      roundOffVal: this.params.roundOffVal,
+      crtBy: this.crtBy,
+      today: calendarDate(this.clock.now()),
+    });
+    await this.modalCtrl.dismiss(line);
   }
 
   private check(): EngineAlert | null {
@@ -253,67 +236,15 @@ export class ProductModalPage {
     if (this.lineText === '' || this.lineText === null || this.lineText === undefined) return ADD_REFUSALS.product;
     if (goods && (this.uomId === '' || this.uomId === null || this.uomId === undefined)) return ADD_REFUSALS.uom;
     if (goods && !(readNumber(this.qty) > 0)) return ADD_REFUSALS.quantity;
-    // Without the masters the rates are unknown: the taxes would be dropped without a word.
-    if (this.mastersState !== 'loaded' && this.taxSet.some((row) => row.taxType === 'S')) return ADD_REFUSALS.taxes;
-    return null;
-  }
-
-  private buildLine(): QuickInvoiceDetModel {
-    const text = this.lineText;
-    const productLine = this.mode === 'goods' && this.productList.some((p) => p.name === text);
-    const prdId = productLine ? this.prdId : null;
-    const qty = productLine ? readNumber(this.qty) : 1;
-    const price = readNumber(this.price);
-    const lineDisc = readNumber(this.lineDisc);
-    const taxable = taxableAmount(qty, price, lineDisc);
-    const flag = this.isTaxInclude ? 'Y' : 'N';
-    const today = calendarDate(this.clock.now());
-    const states = { entityStateCode: this.entityStateCode, custStateCode: this.params.custStateCode, stateType: this.params.stateType };
-
-    let rows: QuickInvoiceTaxModel[];
-    let taxAmount = 0;
-    if (this.taxSet.length > 0) {
-      rows = [];
-      for (const row of this.taxSet) {
-        if (row.taxType !== 'S') continue;
-        const master = this.taxMasters.find((m) => m.taxId === row.taxId);
-        if (!master) continue;
-        const rate = readNumber(master.taxRate);
-        const tax = this.isTaxInclude ? inclusiveTax(taxable, rate) : exclusiveTax(taxable, rate);
-        const split = splitTax(master.taxType, tax, states);
-        rows.push(
-          new QuickInvoiceTaxModel(
-            1, prdId, master.taxType, master.taxId, master.taxRate, roundCurrency(tax, this.params.roundOffVal), flag, 'N',
-            this.crtBy, today, this.crtBy, today, split.sgstTaxAmt, split.cgstTaxAmt, split.igstTaxAmt, split.ugstTaxAmt,
-          ),
-        );
-        taxAmount = tax;
-      }
-    } else {
-      rows = this.currentTaxRows.map((row) => Object.assign(Object.create(Object.getPrototypeOf(row) as object) as QuickInvoiceTaxModel, row));
+    const discount = readNumber(this.lineDisc);
+    if (!(discount >= 0 && discount <= 100)) return ADD_REFUSALS.discount;
+    // An empty price is no price (0 to the engine); other text must be a number of 0 or more.
+    const price = entryNumber(this.price);
+    if (price !== null && !(price >= 0)) return ADD_REFUSALS.price;
+    // Without masters the rates are unknown: the taxes would be dropped without a word.
+    if ((this.mastersState !== 'loaded' || this.taxMasters.length === 0) && this.taxSet.some((row) => row.taxType === 'S')) {
+      return ADD_REFUSALS.taxes;
     }
-    for (const row of rows) row.taxInclude = flag;
-
-    return new QuickInvoiceDetModel(
-      1,
-      prdId,
-      productLine ? (this.prdName ?? text) : text,
-      qty,
-      productLine ? this.uomId : 'EA',
-      price,
-      'O',
-      0,
-      0,
-      rows,
-      lineDisc,
-      this.taxLabel,
-      taxAmount,
-      this.isTaxInclude,
-      this.mrp,
-      this.mrp * qty,
-      this.crtBy,
-      this.crtBy,
-      this.hsnCode,
-    );
+    return null;
   }
 }

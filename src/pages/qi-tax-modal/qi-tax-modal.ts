@@ -1,23 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { TaxGridTick } from '../../components/tax/tax-grid';
 import type { Field } from '../../models/customer/cusuDet';
-import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { injectNavData } from '../../providers/navigation/navigation';
-import type { TaxGridTick } from '../../components/tax/tax-grid';
+import type { TaxChoice, TaxMaster } from '../../providers/quick-document/lines';
 
 /** A tax master as the list gives it. */
-export type QiTaxMaster = Partial<TaxMasterModel>;
+export type QiTaxMaster = TaxMaster;
 
-/** A chosen row: a line's tax row or a ticked tax master; the line-item modal reads these fields. */
-export interface QiTaxChoice {
-  taxId?: Field<string | number>;
-  taxType?: Field<string>;
-  taxInclude?: Field<string>;
-  taxBase?: Field<string>;
-  crtBy?: Field<number>;
-  lastUpdBy?: Field<number>;
-}
+/** A chosen row: a line's tax row or a ticked tax master. */
+export type QiTaxChoice = TaxChoice;
 
 /** What the line-item modal hands over. */
 export interface QiTaxModalParams {
@@ -86,7 +79,7 @@ export class QiTaxModalPage {
   async saveTax(): Promise<void> {
     const rows = this.prdTaxMstr;
     if (rows.length >= 2 && rows.filter((r) => r.taxType === 'GST').length >= 2) {
-      (await this.msg.showAlert(MULTIPLE_GST_ALERT.title, MULTIPLE_GST_ALERT.message)).present();
+      await this.msg.say(MULTIPLE_GST_ALERT.title, MULTIPLE_GST_ALERT.message);
       return;
     }
     for (const row of rows) row.taxInclude = 'N';

@@ -7,9 +7,14 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService } from '../../providers/navigation/navigation';
-import { PostServiceProvider } from '../../providers/postService/postService';
+import { OneAtATime } from '../../providers/request/one-at-a-time';
+import { SessionApi } from '../../providers/session/session-api';
 
-/** Opened when the server ends the session: log in again as the remembered user, or log out. */
+/**
+ * Opened when the server ends the session: log in again as the remembered user,
+ * or log out. Its two buttons are its only ways out; it hands back true when
+ * the session was renewed, so that the refused reads can be sent again.
+ */
 @Component({
   selector: 'page-session-login-modal',
   templateUrl: 'session-login-modal.html',
@@ -23,7 +28,7 @@ export class SessionLoginModalPage {
 
   private readonly store = inject(GlobalVars);
   private readonly auth = inject(AuthService);
-  private readonly post = inject(PostServiceProvider);
+  private readonly session = inject(SessionApi);
   private readonly msg = inject(MessageServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly alertCtrl = inject(AlertController);
@@ -34,23 +39,24 @@ export class SessionLoginModalPage {
     void this.store.getLoggedUserId().then((id) => (this.emailId = id));
   }
 
-  loginAgain(): void {
+  @OneAtATime()
+  async loginAgain(): Promise<void> {
     const credentials = new Credentials((this.emailId ?? '').toLowerCase(), this.auth.encryptPassword(this.txtPassword.trim()));
-    this.post.postService(this.store.baseUrl + '/v1/Login/chkQiLogin', credentials).subscribe({
-      next: (reply: QiLoginSuccessModel) => {
-        this.response = reply;
-        // Only an accepted login with a key renews the session.
-        if (reply?.status === 'Success' && typeof reply.bearerKey === 'string' && reply.bearerKey !== '') {
-          this.store.setBearerKey(reply.bearerKey);
-          void this.modalEl.dismiss();
-        } else {
-          void this.msg.showAlert('Login Failed !', 'Login Id or password are not correct.').then((a) => a.present());
-          this.txtPassword = '';
-        }
-      },
-      // The shared error handling has had its say; the modal stays open.
-      error: () => undefined,
-    });
+    let reply: QiLoginSuccessModel;
+    try {
+      reply = await this.session.relogin(credentials);
+    } catch {
+      return; // the shared error handling has had its say; the modal stays open
+    }
+    this.response = reply;
+    // Only an accepted login with a key renews the session.
+    if (reply?.status === 'Success' && typeof reply.bearerKey === 'string' && reply.bearerKey !== '') {
+      this.store.setBearerKey(reply.bearerKey);
+      void this.modalEl.dismiss(true);
+    } else {
+      void this.msg.say('Login Failed !', 'Login Id or password are not correct.');
+      this.txtPassword = '';
+    }
   }
 
   async logout(): Promise<void> {
@@ -61,7 +67,7 @@ export class SessionLoginModalPage {
         {
           text: 'OK',
           handler: () => {
-            void this.modalEl.dismiss().then(() => this.navigation.setRoot('LoginPage'));
+            void this.modalEl.dismiss(false).then(() => this.navigation.setRoot('LoginPage'));
           },
         },
         { text: 'Cancel', role: 'cancel' },

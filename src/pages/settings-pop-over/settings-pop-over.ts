@@ -46,13 +46,15 @@ export class SettingsPopOverPage {
     void this.close();
   }
 
-  openVideos(): void {
-    void this.navigation.push('VideosModalPage');
+  // An entry closes the menu before it opens its screen, so that the menu is not left over it.
+  async openVideos(): Promise<void> {
+    await this.close();
+    await this.navigation.push('VideosModalPage');
   }
 
-  openAbout(): void {
-    void this.navigation.push('AboutPage');
-    void this.close();
+  async openAbout(): Promise<void> {
+    await this.close();
+    await this.navigation.push('AboutPage');
   }
 
   /** Back to the login screen as the only screen; the remembered id and the language stay. */

@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable } from 'rxjs';
+import { NEVER, Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
 import { GlobalVars } from '../globalVariables/globalVariables';
+import { LoadingService } from '../loading/loading';
 import { NavigationService } from '../navigation/navigation';
 
 export const NETWORK_ALERT = 'Internet is not connected, Check Your Internet/Network Connection.';
@@ -80,6 +81,14 @@ export function jsonRequest(
   });
 }
 
+/** A failure as the server gave it, before the shared error handling. */
+class Failure {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {}
+}
+
 /**
  * One request helper: sends the session headers with the keys it holds, hands
  * the caller the parsed JSON reply, and on a failure runs the shared error
@@ -91,11 +100,14 @@ export abstract class RequestHelper {
   bearerKey: string | null = null;
   /** 1 while an alert or the re-login modal of this helper is open. */
   isError = 0;
+  /** The re-login of this helper's open modal: whether it renewed the session. */
+  private relogin?: Promise<boolean>;
 
   protected readonly http = inject(HttpClient);
   protected readonly store = inject(GlobalVars);
   private readonly alertCtrl = inject(AlertController);
   private readonly navigation = inject(NavigationService);
+  private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
 
   /** Loads the stored API key and bearer key; until both are in, the old keys go on being sent. */
@@ -124,30 +136,63 @@ export abstract class RequestHelper {
       .set('Accept', 'application/json');
   }
 
-  /** A cold request: it goes out when the caller subscribes. */
+  /**
+   * A cold request: it goes out when the caller subscribes, with the keys the
+   * helper holds then. A GET refused because the session ended waits for the
+   * re-login and goes out once more after a successful one, so that its caller
+   * gets that reply; after a logout it is dropped, as the screen that asked
+   * goes with the rest of the stack. A POST is never sent again.
+   */
   protected send(method: 'GET' | 'POST', url: string, body?: unknown): Observable<any> {
-    return jsonRequest(this.http, method, url, this.headers(), body, (status, text) => {
-      this.handleError(status, text);
-      return errorValue(status, text);
-    });
+    const once = () => defer(() => jsonRequest(this.http, method, url, this.headers(), body, (status, text) => new Failure(status, text)));
+    const failed = (f: Failure) => throwError(() => errorValue(f.status, f.body));
+    return once().pipe(
+      catchError((f: Failure) => {
+        const relogin = this.handleError(f.status, f.body);
+        if (method !== 'GET' || !relogin) return failed(f);
+        return from(relogin).pipe(
+          switchMap((renewed) =>
+            renewed
+              ? once().pipe(
+                  catchError((again: Failure) => {
+                    this.handleError(again.status, again.body);
+                    return failed(again);
+                  }),
+                )
+              : NEVER,
+          ),
+        );
+      }),
+    );
   }
 
-  /** The shared error handling; the caller's error callback follows at once. */
-  handleError(status: number, body: string): void {
+  /**
+   * The shared error handling; the caller's error callback follows at once,
+   * but for a session that ended: then it gives the re-login under way, which
+   * resolves with whether the session was renewed.
+   */
+  handleError(status: number, body: string): Promise<boolean> | undefined {
     console.log('request failed', status, body);
-    if (this.isError === 1) return;
-    if (status === 400 || status === 500) return;
+    const refusal = status === 403 ? REFUSALS.find(([text]) => body.includes(text)) : undefined;
+    const sessionEnded = refusal !== undefined && refusal[1] === null;
+    if (this.isError === 1) return sessionEnded ? this.waitForRelogin() : undefined;
+    if (status === 400 || status === 500) return undefined;
     this.isError = 1;
-    if (status === 403) {
-      const refusal = REFUSALS.find(([text]) => body.includes(text));
-      if (refusal && refusal[1] === null) {
-        void this.sessionLogin();
-        return;
-      }
-      void this.showErrorAlert(refusal ? refusal[1]! : NETWORK_ALERT);
-      return;
+    if (sessionEnded) {
+      this.relogin = this.sessionLogin();
+      return this.waitForRelogin();
     }
-    void this.showErrorAlert(NETWORK_ALERT);
+    void this.showErrorAlert(refusal ? refusal[1]! : NETWORK_ALERT);
+    return undefined;
+  }
+
+  /**
+   * A loading indicator lies above every modal: the ones of the calls that
+   * wait for the re-login would leave the modal out of reach, so they go now.
+   */
+  private waitForRelogin(): Promise<boolean> | undefined {
+    if (this.relogin) void this.loading.dismissAll().catch(() => undefined);
+    return this.relogin;
   }
 
   private async showErrorAlert(message: string): Promise<void> {
@@ -167,14 +212,20 @@ export abstract class RequestHelper {
     await alert.present();
   }
 
-  /** The server ended the session: log in again in a modal; the refused request is not repeated. */
-  private async sessionLogin(): Promise<void> {
-    try {
-      await this.navigation.modal('SessionLoginModalPage', '', 'mailModal');
-    } finally {
-      this.isError = 0;
-      for (const helper of this.allHelpers()) void helper.initializeVariables();
-    }
+  /**
+   * The server ended the session: log in again in a modal. When it closes,
+   * both helpers load the stored keys, and only then may a refused read go out
+   * again.
+   */
+  private async sessionLogin(): Promise<boolean> {
+    const renewed = await this.navigation.modal<boolean>('SessionLoginModalPage', '', 'mailModal').then(
+      (result) => result === true,
+      () => false,
+    );
+    this.isError = 0;
+    this.relogin = undefined;
+    await Promise.all(this.allHelpers().map((helper) => helper.initializeVariables()));
+    return renewed;
   }
 
   /** Both request helpers; they are looked up late since each needs the other. */

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { GlobalVars } from '../globalVariables/globalVariables';
+import { LoadingService } from '../loading/loading';
 import { NavigationService } from '../navigation/navigation';
 import { PostServiceProvider } from '../postService/postService';
 import { GetServiceProvider } from './getService';
@@ -16,15 +17,18 @@ describe('request helpers', () => {
   let store: GlobalVars;
   let get: GetServiceProvider;
   let post: PostServiceProvider;
+  let indicators: { dismissAll: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
     alerts = new FakeAlertController();
     nav = new FakeNavigation();
+    indicators = { dismissAll: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
         { provide: AlertController, useValue: alerts },
         { provide: NavigationService, useValue: nav },
+        { provide: LoadingService, useValue: indicators },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -137,5 +141,85 @@ describe('request helpers', () => {
     expect([p.request.headers.get('apiKey'), p.request.headers.get('bearerKey')]).toEqual(['api-1', 'bearer-2']);
     g.flush('1');
     p.flush('1');
+  });
+
+  describe('after a session that ended', () => {
+    const ENDED = '{"message":"Session Logged Out"}';
+
+    /** Subscribes to a request and tells what its caller saw so far. */
+    function watch(request: import('rxjs').Observable<unknown>) {
+      const seen: { reply?: unknown; error?: unknown; completed: boolean } = { completed: false };
+      request.subscribe({ next: (r) => (seen.reply = r), error: (e) => (seen.error = e), complete: () => (seen.completed = true) });
+      return seen;
+    }
+
+    async function refuse(url: string): Promise<void> {
+      http.expectOne(url).flush(ENDED, { status: 403, statusText: 'x' });
+      await settle();
+    }
+
+    it('sends each refused GET once more with the new key after a successful re-login; its caller gets that reply', async () => {
+      await get.initializeVariables();
+      const list = watch(get.getService('/list'));
+      const other = watch(get.getService('/other'));
+      await refuse('/list');
+      await refuse('/other');
+      expect(nav.calls).toEqual([['modal', 'SessionLoginModalPage', 'mailModal']]);
+      expect(list).toEqual({ completed: false }); // waits for the re-login
+      // Indicators lie above modals: those of the waiting calls go, so that the modal can be used.
+      expect(indicators.dismissAll).toHaveBeenCalledTimes(2);
+
+      store.setBearerKey('bearer-2');
+      nav.closeModal!(true);
+      await settle();
+      const again = http.expectOne('/list');
+      expect([again.request.headers.get('apiKey'), again.request.headers.get('bearerKey')]).toEqual(['api-1', 'bearer-2']);
+      again.flush('[1,2]');
+      http.expectOne('/other').flush('"ok"');
+      await settle();
+      expect(list).toEqual({ reply: [1, 2], completed: true });
+      expect(other).toEqual({ reply: 'ok', completed: true });
+      expect(alerts.alerts).toEqual([]);
+    });
+
+    it('never sends a POST again: its caller gets the error at once', async () => {
+      const save = watch(post.postService('/save', { name: 'x' }));
+      await refuse('/save');
+      expect(save.error).toEqual({ message: 'Session Logged Out' });
+      nav.closeModal!(true);
+      await settle();
+      http.expectNone('/save');
+    });
+
+    it('a logout instead of a re-login drops the waiting GET: nothing is sent again, and its screen, going away, hears nothing', async () => {
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      nav.closeModal!(false);
+      await settle();
+      http.expectNone('/list');
+      expect(list).toEqual({ completed: false });
+      expect(get.isError).toBe(0);
+    });
+
+    it('sends a GET again only once: refused again, it goes to its caller, and the next re-login is asked', async () => {
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      nav.closeModal!(true);
+      await settle();
+      await refuse('/list');
+      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(nav.calls.length).toBe(2);
+      nav.closeModal!(true);
+      await settle();
+      http.expectNone('/list');
+    });
+
+    it('a GET refused while an alert of its helper is open goes to its caller at once', async () => {
+      await getAnswered(404, '');
+      const list = watch(get.getService('/list'));
+      await refuse('/list');
+      expect(list.error).toEqual({ message: 'Session Logged Out' });
+      expect(nav.calls).toEqual([]);
+    });
   });
 });

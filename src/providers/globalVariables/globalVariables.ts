@@ -1,11 +1,60 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
+import type { CartItem } from '../../models/product/product';
 import { KEY_VALUE_STORE, SECURE_STORE, StringStore } from '../platform/storage';
 import { serverOrigin } from './server-origin';
 
-/** Every key of the session store. */
+/** Every key of the session store, with the JSON value it holds. */
+export interface SessionValues {
+  /** Tenant id of the business (the login reply's `ent`). */
+  entityId: number;
+  /** Always 1. */
+  siteId: number;
+  /** Record id of the logged-in user (`userHib`). */
+  userHiberSeq: number;
+  /** The login id, remembered across logouts. */
+  loggedUserId: string;
+  username: string;
+  /** Base currency code (`baseCurr`). */
+  entityCurrId: string;
+  stateCode: string;
+  languageId: string;
+  /** The line-item modal's mode: "goods" or "service". */
+  isGoodsOrService: string;
+  /** "fromLogin" between a login and the home screen's first entry. */
+  isFromLogin: string;
+  apiKey: string;
+  bearerKey: string;
+  cartItems: CartItem[];
+  productImage: string;
+  imgSize: number;
+  // The keys below are written by nothing; their readers get no value.
+  region: unknown;
+  customerList: Array<Record<string, unknown>>;
+  productList: unknown[];
+  /** "SPD" whatever the setter is given. */
+  spType: string;
+  custType: unknown;
+  custId: unknown;
+  custCategory: unknown;
+  custName: string;
+  custStateCode: string;
+  custGstNo: string;
+  custCurrId: string;
+  imgPath: string;
+  imageBase64: string;
+}
+
+/** Every key of the session store, in the order of the interface above. */
 export const SESSION_KEYS = ['entityId', 'siteId', 'userHiberSeq', 'loggedUserId', 'username', 'entityCurrId', 'stateCode', 'languageId', 'isGoodsOrService', 'isFromLogin', 'apiKey', 'bearerKey', 'cartItems', 'productImage', 'imgSize', 'region', 'customerList', 'productList', 'spType', 'custType', 'custId', 'custCategory', 'custName', 'custStateCode', 'custGstNo', 'custCurrId', 'imgPath', 'imageBase64'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
+
+// The list and the interface name the same keys: a key added to one only does not compile.
+const sameKeys: [SessionKey] extends [keyof SessionValues] ? ([keyof SessionValues] extends [SessionKey] ? true : never) : never = true;
+void sameKeys;
+
+/** What a setter takes: the value, or nothing (no value). */
+type In<K extends SessionKey> = SessionValues[K] | null | undefined;
 
 /** Kept in protected storage, not in the plain key-value store. */
 const SECURE_KEYS: ReadonlySet<string> = new Set(['apiKey', 'bearerKey']);
@@ -41,116 +90,116 @@ export class GlobalVars {
   getAndroidVersion(): string { return this.android_version; }
   getIosVersion(): string { return this.ios_version; }
 
-  getEntityId(): Promise<number | null> { return this.read('entityId'); }
-  setEntityId(value: number | null | undefined): void { this.write('entityId', value); }
+  getEntityId() { return this.read('entityId'); }
+  setEntityId(value: In<'entityId'>): void { this.write('entityId', value); }
   removeEntityId(): void { this.erase('entityId'); }
 
-  getSiteId(): Promise<number | null> { return this.read('siteId'); }
+  getSiteId() { return this.read('siteId'); }
   setSiteId(): void { this.write('siteId', 1); }
   removeSiteId(): void { this.erase('siteId'); }
 
-  getUserHiberSeq(): Promise<number | null> { return this.read('userHiberSeq'); }
-  setUserHiberSeq(value: number | null | undefined): void { this.write('userHiberSeq', value); }
+  getUserHiberSeq() { return this.read('userHiberSeq'); }
+  setUserHiberSeq(value: In<'userHiberSeq'>): void { this.write('userHiberSeq', value); }
   removeUserHiberSeq(): void { this.erase('userHiberSeq'); }
 
-  getLoggedUserId(): Promise<string | null> { return this.read('loggedUserId'); }
-  setLoggedUserId(value: string | null | undefined): void { this.write('loggedUserId', value); }
+  getLoggedUserId() { return this.read('loggedUserId'); }
+  setLoggedUserId(value: In<'loggedUserId'>): void { this.write('loggedUserId', value); }
   removeLoggedUserId(): void { this.erase('loggedUserId'); }
 
-  getUsername(): Promise<string | null> { return this.read('username'); }
-  setUsername(value: string | null | undefined): void { this.write('username', value); }
+  getUsername() { return this.read('username'); }
+  setUsername(value: In<'username'>): void { this.write('username', value); }
   removeUsername(): void { this.erase('username'); }
 
-  getEntityCurrId(): Promise<string | null> { return this.read('entityCurrId'); }
-  setEntityCurrId(value: string | null | undefined): void { this.write('entityCurrId', value); }
+  getEntityCurrId() { return this.read('entityCurrId'); }
+  setEntityCurrId(value: In<'entityCurrId'>): void { this.write('entityCurrId', value); }
   removeEntityCurrId(): void { this.erase('entityCurrId'); }
 
-  getStateCode(): Promise<string | null> { return this.read('stateCode'); }
-  setStateCode(value: string | null | undefined): void { this.write('stateCode', value); }
+  getStateCode() { return this.read('stateCode'); }
+  setStateCode(value: In<'stateCode'>): void { this.write('stateCode', value); }
   removeStateCode(): void { this.erase('stateCode'); }
 
-  getLanguageId(): Promise<string | null> { return this.read('languageId'); }
-  setLanguageId(value: string | null | undefined): void { this.write('languageId', value); }
+  getLanguageId() { return this.read('languageId'); }
+  setLanguageId(value: In<'languageId'>): void { this.write('languageId', value); }
   removeLanguageId(): void { this.erase('languageId'); }
 
-  getIsGoodsOrService(): Promise<string | null> { return this.read('isGoodsOrService'); }
-  setIsGoodsOrService(value: string | null | undefined): void { this.write('isGoodsOrService', value); }
+  getIsGoodsOrService() { return this.read('isGoodsOrService'); }
+  setIsGoodsOrService(value: In<'isGoodsOrService'>): void { this.write('isGoodsOrService', value); }
   removeIsGoodsOrService(): void { this.erase('isGoodsOrService'); }
 
-  getIsFromLogin(): Promise<string | null> { return this.read('isFromLogin'); }
-  setIsFromLogin(value: string | null | undefined): void { this.write('isFromLogin', value); }
+  getIsFromLogin() { return this.read('isFromLogin'); }
+  setIsFromLogin(value: In<'isFromLogin'>): void { this.write('isFromLogin', value); }
   removeIsFromLogin(): void { this.erase('isFromLogin'); }
 
-  getApiKey(): Promise<string | null> { return this.read('apiKey'); }
-  setApiKey(value: string | null | undefined): void { this.write('apiKey', value); }
+  getApiKey() { return this.read('apiKey'); }
+  setApiKey(value: In<'apiKey'>): void { this.write('apiKey', value); }
   removeApiKey(): void { this.erase('apiKey'); }
 
-  getBearerKey(): Promise<string | null> { return this.read('bearerKey'); }
-  setBearerKey(value: string | null | undefined): void { this.write('bearerKey', value); }
+  getBearerKey() { return this.read('bearerKey'); }
+  setBearerKey(value: In<'bearerKey'>): void { this.write('bearerKey', value); }
   removeBearerKey(): void { this.erase('bearerKey'); }
 
-  getCartItems(): Promise<any[] | null> { return this.read('cartItems'); }
-  setCartItems(value: any[] | null | undefined): void { this.write('cartItems', value); }
+  getCartItems() { return this.read('cartItems'); }
+  setCartItems(value: In<'cartItems'>): void { this.write('cartItems', value); }
   removeCartItems(): void { this.erase('cartItems'); }
 
-  getProductImage(): Promise<string | null> { return this.read('productImage'); }
-  setProductImage(value: string | null | undefined): void { this.write('productImage', value); }
+  getProductImage() { return this.read('productImage'); }
+  setProductImage(value: In<'productImage'>): void { this.write('productImage', value); }
   removeProductImage(): void { this.erase('productImage'); }
 
-  getImgSize(): Promise<number | null> { return this.read('imgSize'); }
-  setImgSize(value: number | null | undefined): void { this.write('imgSize', value); }
+  getImgSize() { return this.read('imgSize'); }
+  setImgSize(value: In<'imgSize'>): void { this.write('imgSize', value); }
   removeImgSize(): void { this.erase('imgSize'); }
 
-  getRegion(): Promise<any | null> { return this.read('region'); }
-  setRegion(value: any | null | undefined): void { this.write('region', value); }
+  getRegion() { return this.read('region'); }
+  setRegion(value: In<'region'>): void { this.write('region', value); }
   removeRegion(): void { this.erase('region'); }
 
-  getCustomerList(): Promise<any[] | null> { return this.read('customerList'); }
-  setCustomerList(value: any[] | null | undefined): void { this.write('customerList', value); }
+  getCustomerList() { return this.read('customerList'); }
+  setCustomerList(value: In<'customerList'>): void { this.write('customerList', value); }
   removeCustomerList(): void { this.erase('customerList'); }
 
-  getProductList(): Promise<any[] | null> { return this.read('productList'); }
-  setProductList(value: any[] | null | undefined): void { this.write('productList', value); }
+  getProductList() { return this.read('productList'); }
+  setProductList(value: In<'productList'>): void { this.write('productList', value); }
   removeProductList(): void { this.erase('productList'); }
 
-  getSpType(): Promise<string | null> { return this.read('spType'); }
+  getSpType() { return this.read('spType'); }
   setSpType(_value?: unknown): void { this.write('spType', 'SPD'); }
   removeSpType(): void { this.erase('spType'); }
 
-  getCustType(): Promise<any | null> { return this.read('custType'); }
-  setCustType(value: any | null | undefined): void { this.write('custType', value); }
+  getCustType() { return this.read('custType'); }
+  setCustType(value: In<'custType'>): void { this.write('custType', value); }
   removeCustType(): void { this.erase('custType'); }
 
-  getCustId(): Promise<any | null> { return this.read('custId'); }
-  setCustId(value: any | null | undefined): void { this.write('custId', value); }
+  getCustId() { return this.read('custId'); }
+  setCustId(value: In<'custId'>): void { this.write('custId', value); }
   removeCustId(): void { this.erase('custId'); }
 
-  getCustCategory(): Promise<any | null> { return this.read('custCategory'); }
-  setCustCategory(value: any | null | undefined): void { this.write('custCategory', value); }
+  getCustCategory() { return this.read('custCategory'); }
+  setCustCategory(value: In<'custCategory'>): void { this.write('custCategory', value); }
   removeCustCategory(): void { this.erase('custCategory'); }
 
-  getCustName(): Promise<string | null> { return this.read('custName'); }
-  setCustName(value: string | null | undefined): void { this.write('custName', value); }
+  getCustName() { return this.read('custName'); }
+  setCustName(value: In<'custName'>): void { this.write('custName', value); }
   removeCustName(): void { this.erase('custName'); }
 
-  getCustStateCode(): Promise<string | null> { return this.read('custStateCode'); }
-  setCustStateCode(value: string | null | undefined): void { this.write('custStateCode', value); }
+  getCustStateCode() { return this.read('custStateCode'); }
+  setCustStateCode(value: In<'custStateCode'>): void { this.write('custStateCode', value); }
   removeCustStateCode(): void { this.erase('custStateCode'); }
 
-  getCustGstNo(): Promise<string | null> { return this.read('custGstNo'); }
-  setCustGstNo(value: string | null | undefined): void { this.write('custGstNo', value); }
+  getCustGstNo() { return this.read('custGstNo'); }
+  setCustGstNo(value: In<'custGstNo'>): void { this.write('custGstNo', value); }
   removeCustGstNo(): void { this.erase('custGstNo'); }
 
-  getCustCurrId(): Promise<string | null> { return this.read('custCurrId'); }
-  setCustCurrId(value: string | null | undefined): void { this.write('custCurrId', value); }
+  getCustCurrId() { return this.read('custCurrId'); }
+  setCustCurrId(value: In<'custCurrId'>): void { this.write('custCurrId', value); }
   removeCustCurrId(): void { this.erase('custCurrId'); }
 
-  getImgPath(): Promise<string | null> { return this.read('imgPath'); }
-  setImgPath(value: string | null | undefined): void { this.write('imgPath', value); }
+  getImgPath() { return this.read('imgPath'); }
+  setImgPath(value: In<'imgPath'>): void { this.write('imgPath', value); }
   removeImgPath(): void { this.erase('imgPath'); }
 
-  getImageBase64(): Promise<string | null> { return this.read('imageBase64'); }
-  setImageBase64(value: string | null | undefined): void { this.write('imageBase64', value); }
+  getImageBase64() { return this.read('imageBase64'); }
+  setImageBase64(value: In<'imageBase64'>): void { this.write('imageBase64', value); }
   removeImageBase64(): void { this.erase('imageBase64'); }
 
   /** Clears the session part of the store. */
@@ -168,14 +217,14 @@ export class GlobalVars {
     return next;
   }
 
-  private read<T>(key: SessionKey): Promise<T | null> {
+  private read<K extends SessionKey>(key: K): Promise<SessionValues[K] | null> {
     return this.enqueue(async () => {
       const text = await this.storeOf(key).get(key);
-      return text === null ? null : (JSON.parse(text) as T);
+      return text === null ? null : (JSON.parse(text) as SessionValues[K]);
     });
   }
 
-  private write(key: SessionKey, value: unknown): void {
+  private write<K extends SessionKey>(key: K, value: In<K>): void {
     // undefined has no JSON form: keep it as no value
     const text = value === undefined ? null : JSON.stringify(value);
     this.enqueue(() => (text === null ? this.storeOf(key).remove(key) : this.storeOf(key).set(key, text))).catch(() => undefined);

@@ -1,26 +1,46 @@
-import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, ErrorHandler, Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { SCREENS, ScreenEntry } from '../../app/screens';
+import type { ScreenName } from '../../app/screens';
+import { SCREEN_TABLE, type ScreenEntry } from './screen-table';
 
-/** Key under which navigation data travels to a screen. */
+export type { ScreenName };
+
+/** The input under which navigation data reaches a screen. */
 const NAV_DATA = 'navData';
+
+/** What a screen was opened with, in the injector of that one screen. */
+const NAV_DATA_TOKEN = new InjectionToken<{ value: unknown }>('NAV_DATA');
+
+export interface ModalOptions {
+  /**
+   * Whether a tap outside the modal, a swipe or the back button may close it.
+   * By default they do not: a modal closes only through its own controls.
+   */
+  dismissable?: boolean;
+}
+
+/** The roles under which Ionic closes an overlay that its own controls did not close. */
+const OUTSIDE_ROLES: ReadonlySet<string | undefined> = new Set(['backdrop', 'gesture']);
 
 /**
  * Opens screens by name on the root navigation stack, or as modals and popovers.
- * A name the screen table lacks changes nothing; its error goes to the app's
- * error handler.
+ * A name the screen table lacks, or one of a screen still to be built, changes
+ * nothing; its error goes to the app's error handler.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly errors = inject(ErrorHandler);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly delegates = inject(AngularDelegate);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly table = inject(SCREEN_TABLE);
 
   private nav?: IonNav;
-  private readonly byName = new Map<string, ScreenEntry>(SCREENS.map((s) => [s.name, s]));
+  private readonly byName = new Map<string, ScreenEntry>(this.table.map((s) => [s.name, s]));
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly segments = new Map<Type<unknown>, string>();
 
@@ -34,20 +54,20 @@ export class NavigationService {
   }
 
   /** The screen that answers to a route segment, if any. */
-  nameOfSegment(segment: string): string | undefined {
-    return SCREENS.find((s) => s.segment === segment)?.name;
+  nameOfSegment(segment: string): ScreenName | undefined {
+    return this.table.find((s) => s.segment === segment)?.name as ScreenName | undefined;
   }
 
-  async push(name: string, data?: unknown): Promise<void> {
+  async push(name: ScreenName, data?: unknown): Promise<void> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return;
-    await this.guard(() => this.nav!.push(component, props(data)));
+    await this.guard(() => this.nav!.push(component, props(data), { delegate: this.delegateFor(data) }));
   }
 
-  async setRoot(name: string, data?: unknown): Promise<void> {
+  async setRoot(name: ScreenName, data?: unknown): Promise<void> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return;
-    await this.guard(() => this.nav!.setRoot(component, props(data)));
+    await this.guard(() => this.nav!.setRoot(component, props(data), { delegate: this.delegateFor(data) }));
   }
 
   async pop(): Promise<void> {
@@ -56,7 +76,7 @@ export class NavigationService {
   }
 
   /** Pops back to the nearest screen of that name on the stack; none there: nothing happens. */
-  async popTo(name: string): Promise<void> {
+  async popTo(name: ScreenName): Promise<void> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return;
     // The stack from the bottom; the Angular wrapper offers no length, so read until there is no view.
@@ -73,21 +93,35 @@ export class NavigationService {
     return this.nav ? this.nav.canGoBack() : false;
   }
 
+  /** Whether a modal is open: it closes only through its own controls. */
+  async modalOpen(): Promise<boolean> {
+    return (await this.modalCtrl.getTop()) !== undefined;
+  }
+
   /** Opens a screen as a modal; resolves with what it hands back when it closes. */
-  async modal<T = unknown>(name: string, data?: unknown, cssClass?: string): Promise<T | undefined> {
+  async modal<T = unknown>(name: ScreenName, data?: unknown, cssClass?: string, options: ModalOptions = {}): Promise<T | undefined> {
     const component = await this.resolve(name);
     if (!component) return undefined;
-    const modal = await this.modalCtrl.create({ component, componentProps: props(data), cssClass });
+    const dismissable = options.dismissable ?? false;
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: props(data),
+      injector: this.injectorFor(data),
+      cssClass,
+      backdropDismiss: dismissable,
+      // Ionic closes with these roles on a backdrop tap, a swipe and its own back handling.
+      canDismiss: dismissable ? true : async (_data, role) => !OUTSIDE_ROLES.has(role),
+    });
     await modal.present();
     const { data: result } = await modal.onDidDismiss<T>();
     return result;
   }
 
-  /** Opens a screen as a popover at the tapped element; resolves with what it hands back. */
-  async popover<T = unknown>(name: string, event?: Event, data?: unknown): Promise<T | undefined> {
+  /** Opens a screen as a popover at the tapped element; a tap outside closes it. Resolves with what it hands back. */
+  async popover<T = unknown>(name: ScreenName, event?: Event, data?: unknown): Promise<T | undefined> {
     const component = await this.resolve(name);
     if (!component) return undefined;
-    const popover = await this.popoverCtrl.create({ component, componentProps: props(data), event });
+    const popover = await this.popoverCtrl.create({ component, componentProps: props(data), injector: this.injectorFor(data), event });
     await popover.present();
     const { data: result } = await popover.onDidDismiss<T>();
     return result;
@@ -98,12 +132,21 @@ export class NavigationService {
     return this.segments.get(component as Type<unknown>);
   }
 
+  private injectorFor(data: unknown): Injector {
+    return Injector.create({ providers: [{ provide: NAV_DATA_TOKEN, useValue: { value: data } }], parent: this.environment });
+  }
+
+  /** The stack creates a pushed screen through this, so that the screen's injector holds its data. */
+  private delegateFor(data: unknown) {
+    return this.delegates.create(this.environment, this.injectorFor(data));
+  }
+
   private async resolve(name: string): Promise<Type<unknown> | undefined> {
     const known = this.loaded.get(name);
     if (known) return known;
     const entry = this.byName.get(name);
-    if (!entry) {
-      this.errors.handleError(new Error(`No screen is named ${name}`));
+    if (!entry?.load) {
+      this.errors.handleError(new Error(entry ? `The screen ${name} is not built yet` : `No screen is named ${name}`));
       return undefined;
     }
     try {
@@ -126,6 +169,7 @@ export class NavigationService {
   }
 }
 
+/** The data goes to the screen as its `navData` input. */
 function props(data: unknown): Record<string, unknown> {
   return data === undefined ? {} : { [NAV_DATA]: data };
 }
@@ -135,7 +179,11 @@ function props(data: unknown): Record<string, unknown> {
  * or null. Call it in a screen's constructor or field initialiser.
  */
 export function injectNavData<T = unknown>(): T | null {
-  const params = inject(NavParams, { optional: true });
-  const value = params?.get(NAV_DATA);
+  const value = inject(NAV_DATA_TOKEN, { optional: true })?.value;
   return value === undefined ? null : (value as T);
+}
+
+/** Gives a screen made in a test the navigation data it would have been opened with. */
+export function provideNavData(value: unknown) {
+  return { provide: NAV_DATA_TOKEN, useValue: { value } };
 }

@@ -172,4 +172,89 @@ describe('PagedList', () => {
       expect(list.pagingEnabled).toBe(true);
     });
   });
+
+  describe('while the end of the list stays in view', () => {
+    /** The endless-scroll control at the foot of a 700 px high content; `shown` says whether it lies within it. */
+    function endOfList() {
+      const state = { shown: true };
+      const content = document.createElement('ion-content');
+      const end = Object.assign(document.createElement('ion-infinite-scroll'), { complete: vi.fn() });
+      content.appendChild(end);
+      document.body.appendChild(content);
+      content.getBoundingClientRect = () => ({ top: 0, bottom: 700, height: 700 }) as DOMRect;
+      end.getBoundingClientRect = () => ({ top: state.shown ? 640 : 1400 }) as DOMRect;
+      return { end, state };
+    }
+
+    afterEach(() => document.body.replaceChildren());
+
+    async function firstPage() {
+      const { list, asked } = listWith();
+      void list.reset();
+      asked[0].answer(rows(0, 10));
+      await flush();
+      return { list, asked };
+    }
+
+    it('a fling: the control fires before the movement ends; when it ends at the end, the next page follows after the pause', async () => {
+      const { list, asked } = await firstPage();
+      const { end } = endOfList();
+      list.next(end); // no movement has ended yet: no direction
+      expect(end.complete).toHaveBeenCalledOnce();
+      list.scrolled(274);
+      expect(list.page).toBe(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    });
+
+    it('the control firing again during the pause asks no second page', async () => {
+      const { list, asked } = await firstPage();
+      const { end } = endOfList();
+      list.next(end);
+      list.scrolled(200); // a short movement that ends with the end in view
+      list.next(end); // the next movement reaches the end again
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked.map((a) => a.page)).toEqual([0, 1]);
+      expect(list.page).toBe(1);
+    });
+
+    it('a page that lands with the end still in view is followed by the next after the pause, until the end leaves the view', async () => {
+      const { list, asked } = await firstPage();
+      const { end, state } = endOfList();
+      list.scrolled(274);
+      list.next(end);
+      await vi.advanceTimersByTimeAsync(1000);
+      asked[1].answer(rows(10, 10));
+      await flush();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(asked).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked.map((a) => a.page)).toEqual([0, 1, 2]);
+      state.shown = false;
+      asked[2].answer(rows(20, 6));
+      await flush();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(asked).toHaveLength(3);
+      expect(list.rows).toEqual(rows(0, 26));
+    });
+
+    it.each([
+      ['after a movement up', (l: PagedList<number>, asked: Asked[]) => (l.scrolled(100), asked[1].answer(rows(10, 10)))],
+      ['after a failed page', (_l: PagedList<number>, asked: Asked[]) => asked[1].fail()],
+      ['after an empty page', (_l: PagedList<number>, asked: Asked[]) => asked[1].answer([])],
+      ['after a reset', (l: PagedList<number>, asked: Asked[]) => (void l.reset(), asked[1].answer(rows(10, 10)), asked[2].answer(rows(0, 10)))],
+    ])('asks nothing more on its own %s', async (_what, then) => {
+      const { list, asked } = await firstPage();
+      const { end } = endOfList();
+      list.scrolled(274);
+      list.next(end);
+      await vi.advanceTimersByTimeAsync(1000);
+      then(list, asked);
+      await flush();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(asked.filter((a) => a.page > 1)).toEqual([]);
+    });
+  });
 });

@@ -25,6 +25,11 @@ export type ScrollDirection = '' | 'up' | 'down';
  * searched on the server after a pause in typing. A reset (entry, search,
  * pull-to-refresh) starts a new generation: a page asked before it is dropped
  * when it arrives, so two result sets never mix.
+ *
+ * As a standard endless list does, it goes on while the end of the list stays
+ * in view after a scroll down: when a next page has landed, and when a
+ * movement down ends at the end (a fling reaches the end before its movement
+ * has ended, while the direction is not known yet).
  */
 export class PagedList<T> {
   /** The search bar's text, sent with every page. */
@@ -40,6 +45,12 @@ export class PagedList<T> {
   direction: ScrollDirection = '';
 
   private generation = 0;
+  /** The endless-scroll control last seen; on screen, it tells whether the end is in view. */
+  private control?: Completable;
+  /** Next pages counted and not yet landed or failed. */
+  private nextUnderWay = 0;
+  /** A next page is counted and waits for its pause to end. */
+  private pausing = false;
   private searchArmed = false;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private readonly pageTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -51,17 +62,17 @@ export class PagedList<T> {
   }
 
   /** Empties the list and loads the first page with the text in the bar. */
-  reset(): Promise<void> {
+  async reset(): Promise<void> {
     this.clear();
     this.searching = false;
-    return this.load();
+    await this.load();
   }
 
   /** Pull-to-refresh: empties the bar too, and ends the pull when the page is handled. */
-  refresh(refresher?: Completable): Promise<void> {
+  async refresh(refresher?: Completable): Promise<void> {
     this.clear();
     this.searchTerm = '';
-    return this.load(refresher);
+    await this.load(refresher);
   }
 
   /** From now on a change of the text starts the delayed search. */
@@ -85,6 +96,7 @@ export class PagedList<T> {
     if (scrollTop > this.lastScrollTop) this.direction = 'down';
     else if (scrollTop < this.lastScrollTop) this.direction = 'up';
     this.lastScrollTop = scrollTop;
+    if (this.mayGoOn()) this.next(this.control!);
   }
 
   /**
@@ -93,18 +105,24 @@ export class PagedList<T> {
    * when the request starts, not when its reply comes.
    */
   next(control: Completable): void {
-    if (this.direction !== 'down' || !this.pagingEnabled) {
+    this.control = control;
+    // During the pause the end was reached already: the page counted then is the one to ask.
+    if (this.direction !== 'down' || !this.pagingEnabled || this.pausing) {
       control.complete();
       return;
     }
     this.page += 1;
-    const generation = this.generation;
-    const timer = setTimeout(() => {
-      this.pageTimers.delete(timer);
-      if (generation === this.generation) void this.load();
+    this.nextUnderWay++;
+    this.pausing = true;
+    this.afterPause((current) => {
+      if (current) {
+        this.pausing = false;
+        void this.loadNext();
+      } else {
+        this.nextUnderWay--;
+      }
       control.complete();
-    }, this.options.nextPageDelay);
-    this.pageTimers.add(timer);
+    });
   }
 
   /** Stops the timers; for a screen that is going away. */
@@ -117,29 +135,67 @@ export class PagedList<T> {
 
   private clear(): void {
     this.generation++;
+    this.pausing = false;
     this.rows = [];
     this.page = this.options.firstPage;
     this.pagingEnabled = true;
   }
 
-  private async load(refresher?: Completable): Promise<void> {
+  private afterPause(step: (current: boolean) => void): void {
     const generation = this.generation;
+    const timer = setTimeout(() => {
+      this.pageTimers.delete(timer);
+      step(generation === this.generation);
+    }, this.options.nextPageDelay);
+    this.pageTimers.add(timer);
+  }
+
+  /** A next page; once it has landed, the one after it follows if the end is still in view then. */
+  private async loadNext(): Promise<void> {
+    const landed = await this.load();
+    this.nextUnderWay--;
+    if (!landed) return;
+    this.afterPause((current) => {
+      if (!current || !this.mayGoOn()) return;
+      this.page += 1;
+      this.nextUnderWay++;
+      void this.loadNext();
+    });
+  }
+
+  private mayGoOn(): boolean {
+    return this.pagingEnabled && this.direction === 'down' && this.nextUnderWay === 0 && endInView(this.control);
+  }
+
+  /** Whether the reply's rows were taken into the list. */
+  private async load(refresher?: Completable): Promise<boolean> {
+    const generation = this.generation;
+    let landed = false;
     try {
       const reply = await this.options.fetch(this.page, this.searchTerm);
-      if (generation === this.generation) this.take(reply);
+      if (generation === this.generation) landed = this.take(reply);
     } catch {
       // The request helpers have shown what there is to show; the list stays as it was.
     }
     refresher?.complete();
+    return landed;
   }
 
-  private take(reply: unknown): void {
+  private take(reply: unknown): boolean {
     const rows = Array.isArray(reply) ? (reply as T[]) : [];
     if (rows.length === 0) {
       this.pagingEnabled = false;
-      return;
+      return false;
     }
     this.rows.push(...rows);
     if (this.options.endAtShortPage && rows.length < this.options.pageSize) this.pagingEnabled = false;
+    return true;
   }
+}
+
+/** Whether the endless-scroll control, an element on screen, lies within the visible part of its content. */
+function endInView(control: Completable | undefined): boolean {
+  if (typeof Element === 'undefined' || !(control instanceof Element) || !control.isConnected) return false;
+  const view = control.closest('ion-content')?.getBoundingClientRect();
+  return !!view && view.height > 0 && control.getBoundingClientRect().top < view.bottom;
 }

@@ -2,8 +2,8 @@ import { CusuDetModel, type Field } from '../../models/customer/cusuDet';
 import { NewCustomerModel } from '../../models/customer/newCustomer';
 import { auditText, interstate, isAddressFilled, type PartyAddress, type PartyForm, type PartySession } from './party-form';
 
-/** A party as a server list gave it: the record's keys, and any others the server added. */
-export type PartyRow = Omit<Partial<NewCustomerModel>, 'cusuDets'> & { cusuDets?: Field<AddressRow[]>; [key: string]: unknown };
+/** A party as a server list gave it: the record's keys, and any others the server added (its state's type, "STATE" or "UT"). */
+export type PartyRow = Omit<Partial<NewCustomerModel>, 'cusuDets'> & { cusuDets?: Field<AddressRow[]>; stateType?: Field<string>; [key: string]: unknown };
 /** An address row as the server gave it (it may hold more keys, which stay as they are). */
 export type AddressRow = Partial<CusuDetModel>;
 

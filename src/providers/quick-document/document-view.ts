@@ -10,7 +10,7 @@ import { PhoneBridge } from '../platform/bridge';
 import { OneAtATime } from '../request/one-at-a-time';
 import { discountLabel, type StoredDocument, tdsTotal } from './document-list';
 import { DocumentListsApi } from './document-lists-api';
-import { calendarDate } from './invoice-body';
+import { calendarDate } from './document-body';
 import type { DocumentKind } from './kinds';
 import { documentPrintUrl } from './print-url';
 

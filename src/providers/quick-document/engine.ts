@@ -6,28 +6,15 @@
  * `EngineState`) and returns a new state, with copied lines and tax rows, for
  * the editor to take over; nothing here touches the editor, the server or the
  * screen. A refused discount comes back as `alert`, for the editor to show.
- * Every editor passes its own `ENGINE_OPTIONS` entry; the editors differ in
- * nothing else.
+ * Every editor passes its own `ENGINE_OPTIONS` entry (the kind table names it);
+ * the editors differ in nothing else. `DocumentEditor` calls it: a method per
+ * operation, each handing its result to `takeRun`.
  *
- * How an editor's methods call it (`opts` = ENGINE_OPTIONS.CreateQiPage, ...):
- *
- *   calculateMasterDiscount() { this.takeRun(calculateMasterDiscount(this, opts)); }
- *   calculateDiscount()       { this.takeRun(calculateDiscount(this, opts)); }       // the party pick
- *   addShipCharges()          { this.takeRun(addShipCharges(this, opts)); }
- *   deleteAddedProduct(i)     { this.takeRun(deleteAddedProduct(this, i, opts)); }
- *   roundoffTotalVal()        { Object.assign(this, roundoffTotalVal(this)); }
- *   a line back from the modal: this.takeRun(addLine(this, line, opts));
- *   an edited line back:        this.takeRun(replaceLine(this, i, line, opts));
- *
- *   private takeRun(run: EngineRun) {
- *     Object.assign(this, run.state);
- *     if (run.alert) void this.msg.showAlert(run.alert.title, run.alert.message).then((a) => a.present());
- *   }
- *
- * The line-item modal uses `taxableAmount`, `inclusiveTax`, `exclusiveTax`,
- * `splitTax` and `roundCurrency`, so that its provisional amounts follow the
- * same rules. Arithmetic is binary64 in exactly the grouping written below:
- * regrouping a formula changes last bits, and a last bit can change a paisa.
+ * The line building (lines.ts) uses `taxableAmount`, `inclusiveTax`,
+ * `exclusiveTax`, `splitTax` and `roundCurrency`, so that the modal's
+ * provisional amounts follow the same rules. Arithmetic is binary64 in exactly
+ * the grouping written below: regrouping a formula changes last bits, and a
+ * last bit can change a paisa.
  */
 import type { Field } from '../../models/customer/cusuDet';
 import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
@@ -122,6 +109,18 @@ export function readNumber(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string' && value.trim() === '') return 0;
   return Number(value);
+}
+
+/**
+ * A numeric entry as a number field hands it over: a number stays, an empty
+ * entry is no value (null), numeric text is its number. The entries are text
+ * fields, so the length limit holds; other text is no number (NaN).
+ */
+export function entryNumber(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return text === '' ? null : Number(text);
 }
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import type { ProductRecord } from '../../models/product/product';
@@ -10,7 +9,7 @@ import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { Clock } from '../../providers/platform/clock';
 import type { StateCode } from '../../providers/quick-document/engine';
 import { deviceAndHttpProviders, settle } from '../../testing/fakes';
@@ -26,6 +25,7 @@ const PRODUCTS: ProductRecord[] = [
   { prdId: 'P-002', name: 'Sunflower Oil 1 L', uomId: 'LTR', sellPrice: 165, mrp: 180, hsnCode: '1512', taxPrdMstrs: taxRows('Y', ['GST', 'GST5']) },
   { prdId: 'P-009', name: 'Loose Nails', uomId: 'KG', sellPrice: 90, mrp: 0, hsnCode: '7317' },
   { prdId: 'P-010', name: 'Gift Card', uomId: 'NOS', sellPrice: 500, mrp: 500, taxPrdMstrs: taxRows('N', ['GST', 'GONE9']) },
+  { prdId: 'P-011', name: 'Hand Gloves', uomId: 'PAIR', sellPrice: 60, mrp: null, hsnCode: '6116' },
 ];
 
 const MASTERS: QiTaxMaster[] = [
@@ -59,18 +59,19 @@ class Host {
   closed: { called: boolean; data?: unknown } = { called: false };
   page!: ProductModalPage;
 
-  async open(prdDet: QuickInvoiceDetModel | null, party: Party = {}, stored: string | null = null): Promise<this> {
+  /** Opens the modal; the tax masters' reply comes at once unless it is to stay 'pending' (null: the load fails). */
+  async open(prdDet: QuickInvoiceDetModel | null, party: Party = {}, stored: string | null = null, masters: QiTaxMaster[] | null | 'pending' = MASTERS): Promise<this> {
     TestBed.resetTestingModule();
     const p = { custStateCode: '29', stateType: 'STATE', custDiscount: 0, roundOffVal: 2, mode: 'INVOICE' as const, ...party };
     const params = new ObjectParameterModel(PRODUCTS, p.custStateCode, p.custDiscount, p.mode, prdDet, p.stateType, p.roundOffVal);
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
-        { provide: NavParams, useValue: new NavParams({ navData: params }) },
+        provideNavData(params),
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => ((this.closed = { called: true, data }), true) } },
         { provide: GetServiceProvider, useValue: this.get },
         { provide: LoadingService, useValue: { show: async () => ({ dismiss: async () => true }) } },
-        { provide: MessageServiceProvider, useValue: { showAlert: async (t: string, m: string) => (this.alerts.push([t, m]), { present: async () => undefined }) } },
+        { provide: MessageServiceProvider, useValue: { say: async (t: string, m: string) => void this.alerts.push([t, m]) } },
         {
           provide: NavigationService,
           useValue: { modal: async (name: string, data: never, cssClass?: string) => (this.pickerCalls.push({ name, data, cssClass }), this.pickerResults.shift()) },
@@ -86,16 +87,18 @@ class Host {
     this.page = TestBed.runInInjectionContext(() => new ProductModalPage());
     // The masters are asked for once the session is read.
     await until(() => this.get.sent.length > 0);
+    if (masters !== 'pending') await this.mastersArrive(masters);
     return this;
   }
 
-  mastersArrive(list: QiTaxMaster[] | null = MASTERS): this {
+  async mastersArrive(list: QiTaxMaster[] | null = MASTERS): Promise<this> {
     const call = this.get.sent.at(-1)!;
     if (list === null) call.reply.error(new Error('down'));
     else {
       call.reply.next(list);
       call.reply.complete();
     }
+    await settle(0);
     return this;
   }
 
@@ -112,6 +115,7 @@ class Host {
 
   async add(): Promise<QuickInvoiceDetModel | undefined> {
     await this.page.addProduct();
+    await settle(0);
     return this.closed.data as QuickInvoiceDetModel | undefined;
   }
 }
@@ -149,14 +153,14 @@ describe('line-item modal: ADD', () => {
     ['a sales row without a master gives no row', 'P-010', { qty: 1 }, {}, [], 0],
     ['a product without tax rows', 'P-009', { qty: 1.5 }, {}, [], 0],
   ])('%s', async (_what, prdId, values, party, rows, taxAmount) => {
-    const host = (await new Host().open(null, party)).mastersArrive().pick(prdId).set(values);
+    const host = (await new Host().open(null, party)).pick(prdId).set(values);
     const line = await host.add();
     expect(rowAmounts(line)).toEqual(rows);
     expect(line!.taxAmount).toBe(taxAmount);
   });
 
   it('a product line: the record in its order, with the pick’s unit, MRP and HSN and its tax label', async () => {
-    const host = (await new Host().open(null, { custDiscount: 5 })).mastersArrive().pick('P-006').set({ qty: 2 });
+    const host = (await new Host().open(null, { custDiscount: 5 })).pick('P-006').set({ qty: 2 });
     expect([host.page.price, host.page.lineDisc, host.page.taxLabel]).toEqual([118.75, 5, ' GST18']);
     expect(json(await host.add())).toEqual({
       slNo: 1, qty: 2, unitprice: 118.75, mrp: 140, mrpCheck: 'N', mrpLineTotal: 280, lineDisc: 5, lineTotal: 0, tradeLineTotal: 0,
@@ -170,7 +174,7 @@ describe('line-item modal: ADD', () => {
   });
 
   it('a service line: quantity 1 and "EA" whatever was typed, no product id, the text as typed, the last pick’s MRP and HSN', async () => {
-    const host = (await new Host().open(null)).mastersArrive().pick('P-006').set({ qty: 5 });
+    const host = (await new Host().open(null)).pick('P-006').set({ qty: 5 });
     host.page.setMode('service');
     host.set({ lineText: 'LED Bulb 9 W', price: 40 });
     const line = json(await host.add());
@@ -179,7 +183,7 @@ describe('line-item modal: ADD', () => {
   });
 
   it('a typed service without any pick: MRP 0, no HSN code, price 0 accepted', async () => {
-    const host = (await new Host().open(null, {}, 'service')).mastersArrive();
+    const host = (await new Host().open(null, {}, 'service'));
     expect(host.page.mode).toBe('service');
     host.set({ lineText: 'Site visit' });
     const line = json(await host.add());
@@ -194,24 +198,57 @@ describe('line-item modal: ADD', () => {
     ['no quantity', (h) => h.pick('P-006'), ['Required Quantity', 'Quantity not valid, enter valid qty']],
     ['a quantity of 0', (h) => h.pick('P-006').set({ qty: 0 }), ['Required Quantity', 'Quantity not valid, enter valid qty']],
     ['a negative quantity', (h) => h.pick('P-006').set({ qty: -1 }), ['Required Quantity', 'Quantity not valid, enter valid qty']],
+    ['a quantity that is no number', (h) => h.pick('P-006').set({ qty: '2x' }), ['Required Quantity', 'Quantity not valid, enter valid qty']],
+    ['a discount above 100', (h) => h.pick('P-006').set({ qty: '1', lineDisc: '150' }), ['Required Data', 'Discount (%) must lie between 0 and 100']],
+    ['a discount below 0', (h) => h.pick('P-006').set({ qty: '1', lineDisc: '-5' }), ['Required Data', 'Discount (%) must lie between 0 and 100']],
+    ['a discount that is no number', (h) => h.pick('P-006').set({ qty: '1', lineDisc: '5%' }), ['Required Data', 'Discount (%) must lie between 0 and 100']],
+    ['a price below 0', (h) => h.pick('P-006').set({ qty: '1', price: '-500' }), ['Required Data', 'Price must be 0 or more']],
+    ['a service price below 0', (h) => (h.page.setMode('service'), h.set({ lineText: 'Repair', price: '-1' })), ['Required Data', 'Price must be 0 or more']],
+    ['a price that is no number', (h) => h.pick('P-006').set({ qty: '1', price: '1O0' }), ['Required Data', 'Price must be 0 or more']],
   ])('refuses %s and stays open', async (_what, fill, alert) => {
-    const host = (await new Host().open(null)).mastersArrive();
+    const host = (await new Host().open(null));
     fill(host);
     expect(await host.add()).toBeUndefined();
     expect(host.closed.called).toBe(false);
     expect(host.alerts).toEqual([alert]);
   });
 
+  it('the entries as typed: numbers from their text; a discount of 100 and a price of 0 are taken; an emptied price goes as null', async () => {
+    const host = (await new Host().open(null)).pick('P-006').set({ qty: '2', price: '100.50', lineDisc: '100' });
+    expect(await host.add()).toMatchObject({ qty: 2, unitprice: 100.5, lineDisc: 100 });
+    const again = (await new Host().open(null)).pick('P-006').set({ qty: '1', price: '', lineDisc: '0' });
+    const line = json(await again.add());
+    expect(line).toMatchObject({ qty: 1, unitprice: null, lineDisc: 0, mrp: 140, mrpLineTotal: 140 });
+    expect(line.taxInblMstrs.map((r: { taxAmt: number }) => r.taxAmt)).toEqual([0]);
+  });
+
+  it('a product without an MRP sends its MRP as it is: null', async () => {
+    const host = (await new Host().open(null)).pick('P-011').set({ qty: '2' });
+    expect(json(await host.add())).toMatchObject({ prdId: 'P-011', mrp: null, mrpLineTotal: 0, unitprice: 60 });
+  });
+
+  it.each<[string, QiTaxMaster[] | null]>([
+    ['an empty list of tax masters', []],
+    ['a failed load of them', null],
+  ])('%s: a product with sales taxes is refused, not added without them; one without taxes goes', async (_what, masters) => {
+    const host = (await new Host().open(null, {}, null, masters)).pick('P-006').set({ qty: 1 });
+    expect(await host.add()).toBeUndefined();
+    expect(host.closed.called).toBe(false);
+    expect(host.alerts).toEqual([['Tax Details', 'The taxes are not loaded yet. Please try again.']]);
+    host.pick('P-009').set({ qty: 1 });
+    expect((await host.add())!.taxInblMstrs).toEqual([]);
+  });
+
   it('taxes chosen before the tax masters have come: refused, not dropped; once they are in, ADD goes', async () => {
-    const host = (await new Host().open(null)).pick('S-001').set({ qty: 1 });
+    const host = (await new Host().open(null, {}, null, 'pending')).pick('S-001').set({ qty: 1 });
     expect(await host.add()).toBeUndefined();
     expect(host.alerts).toEqual([['Tax Details', 'The taxes are not loaded yet. Please try again.']]);
-    host.mastersArrive();
+    await host.mastersArrive();
     expect(rowAmounts(await host.add()).map((r) => r[1])).toEqual(['GST18', 'TDS2']);
   });
 
   it('after a failed load of the masters the refusal asks for them again; a line without taxes goes at once', async () => {
-    const host = (await new Host().open(null)).mastersArrive(null).pick('P-006').set({ qty: 1 });
+    const host = (await new Host().open(null, {}, null, null)).pick('P-006').set({ qty: 1 });
     expect(await host.add()).toBeUndefined();
     await until(() => host.get.sent.length === 2);
     expect(host.get.sent.map((s) => s.url.replace(/^.*\/TaluvexMob/, ''))).toEqual(['/v1/taxMobAPI/getTaxOfEntityId/1', '/v1/taxMobAPI/getTaxOfEntityId/1']);
@@ -229,7 +266,7 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   });
 
   it('typing lists the products whose id or name holds the text, and empties the unit and the price', async () => {
-    const host = (await new Host().open(null)).mastersArrive().pick('P-006');
+    const host = (await new Host().open(null)).pick('P-006');
     host.page.onProductInput('oiL');
     expect(host.page.products.map((p) => p.prdId)).toEqual(['P-002']);
     expect([host.page.showList, host.page.uomId, host.page.price, host.page.taxLabel]).toEqual([true, '', 0, '']);
@@ -244,7 +281,7 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   });
 
   it('a bill picks no price', async () => {
-    const host = (await new Host().open(null, { mode: 'BILLS' })).mastersArrive();
+    const host = (await new Host().open(null, { mode: 'BILLS' }));
     host.page.onProductInput('LED');
     host.page.selectProduct('P-006');
     expect([host.page.price, host.page.uomId]).toEqual([0, 'NOS']);
@@ -255,7 +292,6 @@ describe('line-item modal: opening, picking and the tax picker', () => {
     const line = storedLine('P-006', 'LED Bulb old name', rows);
     const before = json(line);
     const host = await new Host().open(line);
-    host.mastersArrive();
     expect([host.page.mode, host.page.lineText, host.page.taxLabel, host.page.isTaxInclude]).toEqual(['goods', 'LED Bulb 9 W', ' GST18 GST5', true]);
     expect([host.page.qty, host.page.price, host.page.lineDisc]).toEqual([3, 99, 4]);
 
@@ -274,7 +310,7 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   it('an edited service line keeps its own rows, flagged by the tick; the picker can take them away', async () => {
     const rows = [oldRow('GST', 'GST5'), oldRow('TDS', 'TDS2')];
     const line = storedLine(null, 'Site visit', rows);
-    const host = (await new Host().open(line)).mastersArrive();
+    const host = (await new Host().open(line));
     expect([host.page.mode, host.page.lineText, host.page.uomId, host.page.taxLabel]).toEqual(['service', 'Site visit', 'EA', ' GST5 TDS2']);
     host.page.isTaxInclude = true;
     const back = (await host.add())!;
@@ -282,21 +318,21 @@ describe('line-item modal: opening, picking and the tax picker', () => {
     expect(back.taxInblMstrs![0]).not.toBe(rows[0]);
     expect(rows.map((r) => r.taxInclude)).toEqual(['N', 'N']);
 
-    const again = (await new Host().open(line)).mastersArrive();
+    const again = (await new Host().open(line));
     again.pickerResults = [[]];
     await again.page.showTaxModal();
     expect((await again.add())!.taxInblMstrs).toEqual([]);
   });
 
   it('an edited line whose product is gone starts with an empty field', async () => {
-    const host = (await new Host().open(storedLine('P-404', 'Old product', []))).mastersArrive();
+    const host = (await new Host().open(storedLine('P-404', 'Old product', [])));
     expect(host.page.lineText).toBe('');
     expect(await host.add()).toBeUndefined();
     expect(host.alerts).toEqual([['Required Product', 'Add Line Item']]);
   });
 
   it('what the picker chooses becomes the tax set and the label, and is ticked at the next opening', async () => {
-    const host = (await new Host().open(null)).mastersArrive();
+    const host = (await new Host().open(null));
     host.page.setMode('service');
     host.set({ lineText: 'Wiring', price: 1000 });
     const chosen: QiTaxChoice[] = [{ ...MASTERS[1]!, taxInclude: 'N' }, { ...MASTERS[2]!, taxInclude: 'N' }];
@@ -316,7 +352,7 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   });
 
   it('the close button hands back nothing', async () => {
-    const host = (await new Host().open(null)).mastersArrive().pick('P-006').set({ qty: 1 });
+    const host = (await new Host().open(null)).pick('P-006').set({ qty: 1 });
     await host.page.closeModal();
     expect(host.closed).toEqual({ called: true, data: undefined });
   });

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { QiTaxModalPage, type QiTaxChoice, type QiTaxMaster, type QiTaxModalParams } from '../../pages/qi-tax-modal/qi-tax-modal';
+import { provideNavData } from '../../providers/navigation/navigation';
 
 const master = (taxType: string, taxId: string, taxRate: number): QiTaxMaster => ({
   hibernateSeq: taxRate, taxType, taxId, taxName: `${taxId} name`, taxRate, taxBase: 'Gross Amount', crtBy: 1, lastUpdBy: 1,
@@ -30,11 +30,11 @@ class Host {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavParams, useValue: new NavParams({ navData: params }) },
+        provideNavData(params),
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => ((this.closed = { called: true, data }), true) } },
         {
           provide: MessageServiceProvider,
-          useValue: { showAlert: async (t: string, m: string) => (this.alerts.push([t, m]), { present: async () => undefined }) },
+          useValue: { say: async (t: string, m: string) => void this.alerts.push([t, m]) },
         },
       ],
     });

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { discountLabel, tdsTotal, type StoredDocument } from '../../providers/quick-document/document-list';
@@ -45,7 +44,7 @@ class Host {
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),
-        { provide: NavParams, useValue: new NavParams({ navData: docId }) },
+        provideNavData(docId),
         { provide: GetServiceProvider, useValue: this.http },
         { provide: PostServiceProvider, useValue: this.http },
         { provide: AlertController, useValue: this.alertCtrl },

@@ -1,14 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { SECURITY_QUESTIONS } from '../../models/password/resetPassword';
 import { SignUpmodel } from '../../models/registration/signUp';
 import { AuthService } from '../../providers/auth-service/auth-service';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService } from '../../providers/languageService/languageService';
 import { LoadingService } from '../../providers/loading/loading';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { AnalyticsService } from '../../providers/platform/analytics';
 import { Clock } from '../../providers/platform/clock';
 import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } from '../../testing/fakes';
@@ -72,7 +71,7 @@ describe('Signup2Page', () => {
         { provide: LanguageService, useValue: { setLanguage: (code: string) => languages.push(code) } },
         { provide: Clock, useValue: { now: () => today } },
         // What the navigation hands a pushed screen.
-        { provide: NavParams, useValue: { get: (key: string) => (key === 'navData' ? firstStep() : undefined) } },
+        provideNavData(firstStep()),
       ],
     });
     http = TestBed.inject(HttpTestingController);

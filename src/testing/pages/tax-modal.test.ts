@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
 import { TaxModalPage, type ProductTaxRow, type TaxMasterRow, type TaxModalParams, type TaxModalResult } from '../../pages/tax-modal/tax-modal';
+import { provideNavData } from '../../providers/navigation/navigation';
 
 // Stands in for the product editors until they come: opens the picker with
 // their three parameters and reads what it hands back.
@@ -35,7 +35,7 @@ class Host {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavParams, useValue: new NavParams({ navData: params }) },
+        provideNavData(params),
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => ((this.handedBack = { data, called: true }), true) } },
       ],
     });

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import type { TaxMasterModel } from '../../models/tax/taxMaster';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
-import { NavigationService } from '../../providers/navigation/navigation';
+import { NavigationService, provideNavData } from '../../providers/navigation/navigation';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeAlertController, deviceAndHttpProviders, settle } from '../../testing/fakes';
 import { UpdateTaxPage } from '../../pages/update-tax/update-tax';
@@ -40,7 +39,7 @@ describe('UpdateTaxPage', () => {
       providers: [
         ...deviceAndHttpProviders(),
         { provide: AlertController, useValue: new FakeAlertController() },
-        { provide: NavParams, useValue: new NavParams({ navData: listed }) },
+        provideNavData(listed),
         { provide: NavigationService, useValue: { pop: async () => void pops++ } },
         {
           provide: PostServiceProvider,

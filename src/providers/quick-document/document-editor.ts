@@ -5,15 +5,16 @@ import { ObjectParameterModel } from '../../models/parameters/objectParameter';
 import type { ProductRecord } from '../../models/product/product';
 import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { formatAmount, formatMoney } from '../formats/money';
-import { GetServiceProvider } from '../getService/getService';
 import { GlobalVars } from '../globalVariables/globalVariables';
 import { LoadingService } from '../loading/loading';
 import { MessageServiceProvider } from '../messageService/messageService';
 import { NavigationService } from '../navigation/navigation';
 import type { AddressRow, PartyRow } from '../party/party-record';
+import { PartyTypeahead } from '../party-typeahead/party-typeahead';
 import { Clock } from '../platform/clock';
-import { PostServiceProvider } from '../postService/postService';
 import { OneAtATime } from '../request/one-at-a-time';
+import { checkDocumentForm, readSaveReply, type DocumentForm } from './document-body';
+import { DocumentsApi, type SaveReply } from './documents-api';
 import {
   addLine,
   addShipCharges,
@@ -24,33 +25,11 @@ import {
   readShipping,
   replaceLine,
   roundoffTotalVal,
-  type EngineAlert,
-  type EngineOptions,
   type EngineRun,
   type EngineState,
   type StateCode,
 } from './engine';
-import { checkInvoiceForm, readSaveReply, type InvoiceForm, type SaveReply, type SaveReplyTexts } from './invoice-body';
-
-/** What an editor loads from the server and may have to wait for. */
-export type EditorLoad = 'decimals' | 'products' | 'customers';
-
-/** What tells the editors apart, beyond their hooks. */
-export interface InvoiceEditorConfig {
-  /** The engine run of the editor. */
-  engineOptions: EngineOptions;
-  /** The party list's kind ("C" customers, "S" suppliers) and the line-item modal's mode. */
-  partyType: 'C' | 'S';
-  lineMode: 'INVOICE' | 'BILLS';
-  /** The save's path under the REST root, and the texts of its reply. */
-  savePath: string;
-  saveTexts: SaveReplyTexts;
-  /** What must have arrived before a save, and before the line-item modal opens. */
-  saveNeeds: readonly EditorLoad[];
-  lineNeeds: readonly EditorLoad[];
-  /** Shown when a wait for those ends without them. */
-  loadsAlert: EngineAlert;
-}
+import type { DocumentKind, EditorLoad, KindEditor } from './kinds';
 
 /** The shipping address of a party: its last "S" row's parts, or null when it has none. */
 export function shippingAddress(rows: Field<AddressRow[]>): string | null {
@@ -62,15 +41,18 @@ export function shippingAddress(rows: Field<AddressRow[]>): string | null {
   return text;
 }
 
+/** A promise that never settles: a load that failed does not count as the one that ends a shared indicator. */
+const never = new Promise<never>(() => undefined);
+
 /**
- * What the invoice editors (creation and update) share, and the bill editors
- * are to share: the form, the loads of the currency decimals, the products and
- * the parties, the party pick, the lines through the line-item modal, the engine
- * methods, the save's course and the leaving. Each editor gives its engine
- * options, its save (path, body, texts, what follows success) and its hooks.
+ * What every quick-document editor shares, for every kind: the form, the loads
+ * of the currency decimals, the products and the parties, the party pick, the
+ * lines through the line-item modal, the engine methods, the save's course and
+ * Cancel. The kind table says what tells the kinds apart; the creation and the
+ * update bases add their entry and their save.
  */
 @Directive()
-export abstract class InvoiceEditor implements EngineState, InvoiceForm {
+export abstract class DocumentEditor implements EngineState, DocumentForm {
   // The document.
   invoiceNo: Field<string> = undefined;
   tempDocDate: string;
@@ -115,29 +97,32 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   // The lists.
   custDropDownList: PartyRow[] = [];
-  customers: PartyRow[] = [];
-  showCustList = false;
   prodDropDownList: ProductRecord[] = [];
   roundoffval: Field<number> = 0;
+  /** The parties listed under the party field. */
+  readonly partyList = new PartyTypeahead<PartyRow>(
+    (p) => p.cusuId,
+    (p) => p.name,
+  );
 
   readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
-  /** What tells this editor apart. */
-  protected abstract readonly config: InvoiceEditorConfig;
+  /** The kind of document. */
+  abstract readonly kind: DocumentKind;
+  /** Which of the kind's editors this is. */
+  protected abstract readonly role: 'create' | 'update';
 
-  protected urls = { decimals: '', products: '', customers: '', save: '' };
   /** The loads are started once this resolves (the session values are read first). */
   protected opening: Promise<unknown> = Promise.resolve();
   /** Whether the engine has run on the document being written. */
   protected engineRan = false;
   protected leaving = false;
   /** Set once a load's reply has arrived; the decimals are kept from entry to entry, as `roundoffval` is. */
-  private readonly arrived: Record<EditorLoad, boolean> = { decimals: false, products: false, customers: false };
-  private readonly pending: Partial<Record<EditorLoad, Promise<void>>> = {};
+  private readonly arrived: Record<EditorLoad, boolean> = { decimals: false, products: false, parties: false };
+  private readonly pending: Partial<Record<EditorLoad, Promise<boolean>>> = {};
 
   protected readonly store = inject(GlobalVars);
-  protected readonly get = inject(GetServiceProvider);
-  protected readonly post = inject(PostServiceProvider);
+  protected readonly api = inject(DocumentsApi);
   protected readonly loading = inject(LoadingService);
   protected readonly msg = inject(MessageServiceProvider);
   protected readonly navigation = inject(NavigationService);
@@ -146,6 +131,19 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   constructor() {
     this.tempDocDate = this.now();
     this.tempReferenceDate = this.now();
+  }
+
+  /** The kind's entry for this editor: its engine, save, texts and waits. */
+  protected get config(): KindEditor {
+    return this.kind[this.role];
+  }
+
+  get customers(): PartyRow[] {
+    return this.partyList.shown;
+  }
+
+  get showCustList(): boolean {
+    return this.partyList.open;
   }
 
   ionViewDidEnter(): void {
@@ -162,45 +160,40 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   // ---- the loads ----
 
-  /** The REST paths of the common loads and of the save. */
-  protected setUrls(currency: Field<string>): void {
-    const root = this.store.baseUrl;
-    this.urls = {
-      decimals: root + '/v1/multiCurrencyAPI/getRoundOff/' + encodeURIComponent(String(currency ?? '')),
-      products: root + '/v1/Product/getPrdMstrById',
-      customers: root + '/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/' + this.config.partyType,
-      save: root + this.config.savePath,
+  /** Asks for a list or the decimals; resolves true once the reply is taken, false when the request failed. */
+  protected load(what: EditorLoad): Promise<boolean> {
+    const request: Record<EditorLoad, () => Promise<unknown>> = {
+      decimals: () => this.api.decimals(this.entityCurrency, 'quiet'),
+      products: () => this.api.products('quiet'),
+      parties: () => this.api.parties(this.kind, 'quiet'),
     };
-  }
-
-  /** A GET whose reply, when one comes, goes to `take`; `ended` runs when it completes, `failed` when it fails. */
-  protected request<T>(url: string, take: (reply: T) => void, ended: () => void, failed: () => void = ended): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.get.getService(url).subscribe({
-        next: (reply: T) => take(reply),
-        error: () => {
-          failed();
-          resolve();
-        },
-        complete: () => {
-          ended();
-          resolve();
-        },
-      });
-    });
-  }
-
-  protected load(kind: EditorLoad, ended: () => void = () => undefined, failed: () => void = ended): Promise<void> {
-    const take = {
-      decimals: (r: unknown) => this.takeDecimals(r),
-      products: (r: unknown) => this.assignGlobalProducts(r as ProductRecord[]),
-      customers: (r: unknown) => this.assignGlobalCustomers(r as PartyRow[]),
-    }[kind];
+    const take: Record<EditorLoad, (reply: unknown) => void> = {
+      decimals: (r) => this.takeDecimals(r),
+      products: (r) => this.assignGlobalProducts(r as ProductRecord[]),
+      parties: (r) => this.assignGlobalCustomers(r as PartyRow[]),
+    };
     // A list asked again is the reply's to come; the decimals known stay known meanwhile.
-    if (kind !== 'decimals') this.arrived[kind] = false;
-    const pending = this.request<unknown>(this.urls[kind], take, ended, failed);
-    this.pending[kind] = pending;
+    if (what !== 'decimals') this.arrived[what] = false;
+    const pending = request[what]().then(
+      (reply) => (take[what](reply), true),
+      () => false,
+    );
+    this.pending[what] = pending;
     return pending;
+  }
+
+  /**
+   * One indicator over several requests: it goes up before `send` sends them
+   * and away when the first of the promises it returns settles.
+   */
+  protected async underOneIndicator(send: () => Array<Promise<unknown>>): Promise<void> {
+    const shared = await this.loading.show('Loading....');
+    void Promise.race(send()).finally(() => void shared.dismiss());
+  }
+
+  /** A load's end as a shared indicator counts it: only a reply ends it, a failure leaves it up. */
+  protected replied(load: Promise<boolean>): Promise<boolean> {
+    return load.then((ok) => (ok ? true : never));
   }
 
   /** Amounts rounded before the decimals came were rounded to whole units: the engine prices them again. */
@@ -220,15 +213,15 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   assignGlobalCustomers(reply: PartyRow[]): void {
     this.custDropDownList = Array.isArray(reply) ? reply : [];
-    this.arrived.customers = true;
-    this.customersArrived();
+    this.arrived.parties = true;
+    this.partiesArrived();
   }
 
   protected abstract productsArrived(): void;
-  protected abstract customersArrived(): void;
+  protected abstract partiesArrived(): void;
 
-  protected hasArrived(kind: EditorLoad): boolean {
-    return this.arrived[kind];
+  protected hasArrived(what: EditorLoad): boolean {
+    return this.arrived[what];
   }
 
   /**
@@ -252,47 +245,40 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   getCustsOnInput(text: string | null | undefined): void {
     this.searchCustomer = text ?? '';
-    const t = this.searchCustomer;
-    if (t.trim() === '') {
-      this.showCustList = false;
-      return;
-    }
-    const lower = t.toLowerCase();
-    this.customers = this.custDropDownList.filter(
-      (c) =>
-        c.cusuId !== null &&
-        c.cusuId !== undefined &&
-        (String(c.cusuId).toLowerCase().includes(lower) || (c.name ?? '').toLowerCase().includes(lower)),
-    );
-    this.showCustList = true;
+    this.partyList.input(this.custDropDownList, this.searchCustomer);
   }
 
   getCustomersOnClick(): void {
-    if (this.searchCustomer.trim() === '') {
-      this.customers = this.custDropDownList;
-      this.showCustList = true;
-    } else {
-      this.showCustList = false;
-    }
+    this.partyList.tap(this.custDropDownList, this.searchCustomer);
   }
 
+  /** A tap on a listed party: its values into the form, then the party-pick recalculation. */
   setCustomer(cusuId: Field<string | number>): void {
     const p = this.custDropDownList.find((c) => c.cusuId === cusuId);
     if (!p) return;
+    this.takeParty(p);
+    this.calculateDiscount();
+  }
+
+  /**
+   * A party's values into the form, and its name into the party field. A
+   * picked party keeps the GST number and the address fields when it has none;
+   * a party handed over by the cart brings its GST number as it is, and no currency.
+   */
+  protected takeParty(p: PartyRow, from: 'list' | 'cart' = 'list'): void {
     this.custId = p.cusuId;
     this.custName = p.name;
     this.custType = p.custType;
-    this.custCurrId = p.curr;
+    if (from === 'list') this.custCurrId = p.curr;
     this.custState = p.state;
     this.custStateCode = p.stateCode;
     this.customerDiscount = p.num1;
-    this.stateType = p['stateType'] as Field<string>;
-    if (p.gstnNo !== null && p.gstnNo !== undefined) this.custGstNo = p.gstnNo;
+    this.stateType = p.stateType;
+    if (from === 'cart' || (p.gstnNo !== null && p.gstnNo !== undefined)) this.custGstNo = p.gstnNo;
     const address = shippingAddress(p.cusuDets);
     if (address !== null) this.customerAddress = address;
-    this.calculateDiscount();
     this.searchCustomer = this.custName ?? '';
-    this.customers = [];
+    this.partyList.close();
   }
 
   /** The `stateCode` of the listed party with that id; undefined when none is listed. */
@@ -304,29 +290,29 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   async openProductModel(): Promise<void> {
     if (!this.hasCustomer()) {
-      void this.alert('Required Data', 'Select Customer first');
+      void this.msg.say('Required Data', this.kind.partyRefusals.beforeLine);
       return;
     }
     if (!(await this.linesReady())) return;
     const line = await this.navigation.modal<QuickInvoiceDetModel>('ProductModalPage', this.lineParams(null), 'mymodal');
-    if (line) this.takeRun(addLine(this, line, this.config.engineOptions));
+    if (line) this.takeRun(addLine(this, line, this.config.engine));
   }
 
   async EditLineItem(i: number): Promise<void> {
     if (!this.hasCustomer()) return;
     if (!(await this.linesReady())) return;
     const line = await this.navigation.modal<QuickInvoiceDetModel>('ProductModalPage', this.lineParams(this.qiDet[i]!), 'mymodal');
-    if (line) this.takeRun(replaceLine(this, i, line, this.config.engineOptions));
+    if (line) this.takeRun(replaceLine(this, i, line, this.config.engine));
   }
 
   /** The line-item modal's data: a new line (`prdDet` null) or the line to edit. */
   protected lineParams(prdDet: QuickInvoiceDetModel | null): ObjectParameterModel<ProductRecord> {
-    return new ObjectParameterModel(this.prodDropDownList, this.custStateCode, this.customerDiscount, this.config.lineMode, prdDet, this.stateType, this.roundoffval);
+    return new ObjectParameterModel(this.prodDropDownList, this.custStateCode, this.customerDiscount, this.kind.lineMode, prdDet, this.stateType, this.roundoffval);
   }
 
   private async linesReady(): Promise<boolean> {
     if (await this.ready(this.config.lineNeeds)) return true;
-    void this.alert(this.config.loadsAlert.title, this.config.loadsAlert.message);
+    void this.msg.say(this.config.loadsAlert.title, this.config.loadsAlert.message);
     return false;
   }
 
@@ -337,19 +323,19 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   // ---- the engine ----
 
   calculateMasterDiscount(): void {
-    this.takeRun(calculateMasterDiscount(this, this.config.engineOptions));
+    this.takeRun(calculateMasterDiscount(this, this.config.engine));
   }
 
   calculateDiscount(): void {
-    this.takeRun(calculateDiscount(this, this.config.engineOptions));
+    this.takeRun(calculateDiscount(this, this.config.engine));
   }
 
   addShipCharges(): void {
-    this.takeRun(addShipCharges(this, this.config.engineOptions));
+    this.takeRun(addShipCharges(this, this.config.engine));
   }
 
   deleteAddedProduct(i: number): void {
-    this.takeRun(deleteAddedProduct(this, i, this.config.engineOptions));
+    this.takeRun(deleteAddedProduct(this, i, this.config.engine));
   }
 
   roundoffTotalVal(): void {
@@ -359,7 +345,7 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   protected takeRun(run: EngineRun): void {
     Object.assign(this, run.state);
     this.engineRan = true;
-    if (run.alert) void this.alert(run.alert.title, run.alert.message);
+    if (run.alert) void this.msg.say(run.alert.title, run.alert.message);
   }
 
   // ---- the save ----
@@ -367,44 +353,45 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   /** One tap, one document: a tap while a save is under way sends nothing. */
   @OneAtATime()
   async saveQiMethod(): Promise<void> {
-    const refusal = checkInvoiceForm(this);
+    const refusal = checkDocumentForm(this.kind, this);
     if (refusal) {
-      await this.alert(refusal.title, refusal.message);
+      await this.msg.say(refusal.title, refusal.message);
       return;
     }
     if (!(await this.ready(this.config.saveNeeds))) {
-      await this.alert(this.config.loadsAlert.title, this.config.loadsAlert.message);
+      await this.msg.say(this.config.loadsAlert.title, this.config.loadsAlert.message);
+      return;
+    }
+    const texts = this.config.reply;
+    // Worked out with the decimals that have come: no document has a total below 0.
+    if (this.grandTotal < 0) {
+      await this.msg.say(texts.title, this.config.belowZero);
       return;
     }
     const body = this.saveBody();
     if (body === null) {
-      await this.alert(this.config.saveTexts.title, this.config.saveTexts.notSaved);
+      await this.msg.say(texts.title, texts.notSaved);
       return;
     }
-    const loader = await this.loading.show('Loading....');
-    await new Promise<void>((resolve) => {
-      let reply: SaveReply | null = null;
-      this.post.postService(this.urls.save, body).subscribe({
-        next: (r: SaveReply) => (reply = r),
-        error: () => {
-          void loader.dismiss();
-          resolve();
-        },
-        complete: () => {
-          this.afterSaveOrderMethod(reply);
-          void loader.dismiss();
-          resolve();
-        },
-      });
-    });
+    let reply: SaveReply | null;
+    try {
+      reply = await this.post(body);
+    } catch {
+      // The request helpers have told the user; the form stays as it was.
+      return;
+    }
+    this.afterSaveOrderMethod(reply);
   }
 
   /** The record the save posts; null when there is nothing to send. */
   protected abstract saveBody(): object | null;
 
+  /** Sends it. */
+  protected abstract post(body: object): Promise<SaveReply | null>;
+
   afterSaveOrderMethod(reply: SaveReply | null): void {
-    const result = readSaveReply(reply, this.config.saveTexts);
-    void this.alert(result.title, result.message);
+    const result = readSaveReply(reply, this.config.reply);
+    void this.msg.say(result.title, result.message);
     if (result.saved) this.saved();
   }
 
@@ -438,13 +425,13 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
   // ---- navigation ----
 
   openNewCustomerPage(): void {
-    void this.navigation.push('CreateNewCustomerPage');
+    void this.navigation.push(this.kind.screens.newParty);
   }
 
-  /** Back to the invoice dashboard; opened from elsewhere (the home screen), back to that screen. */
+  /** Back to the kind's dashboard; opened from elsewhere (the home screen), back to that screen. */
   async onClickCancel(): Promise<void> {
     try {
-      await this.navigation.popTo('InvoiceDashboardPage');
+      await this.navigation.popTo(this.kind.screens.dashboard);
     } finally {
       // Not on the stack (or the pop-to failed): still leave the editor.
       if (!this.leaving) await this.navigation.pop();
@@ -472,9 +459,5 @@ export abstract class InvoiceEditor implements EngineState, InvoiceForm {
 
   protected now(): string {
     return dayjs(this.clock.now()).format('YYYY-MM-DDTHH:mm:ss');
-  }
-
-  protected async alert(title: string, message: string): Promise<void> {
-    (await this.msg.showAlert(title, message)).present();
   }
 }

@@ -2,16 +2,16 @@ import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet'
 import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
 import { ENGINE_OPTIONS, calculateMasterDiscount, type EngineState } from './engine';
 import {
-  INVOICE_SAVE_TEXTS,
   auditText,
-  buildInvoiceBody,
+  buildDocumentBody,
   calendarDate,
-  checkInvoiceForm,
+  checkDocumentForm,
   readSaveReply,
   saveLines,
+  type DocumentForm,
   type DocumentSession,
-  type InvoiceForm,
-} from './invoice-body';
+} from './document-body';
+import { INVOICE } from './kinds';
 
 const HEADER_KEYS = [
   'cusuAddress', 'roundOff', 'overallDiscPval', 'overallDiscTran', 'shpCharges', 'totalTax', 'del', 'text1', 'amtPaid',
@@ -37,7 +37,7 @@ const line = (qty: number, price: number, disc: number, rows: QuickInvoiceTaxMod
 const SESSION: DocumentSession = { entityId: 12, siteId: 1, crtBy: 7, loginId: 'asha', entityCurrency: 'INR' };
 
 /** An invoice form after the engine has run over it. */
-function form(engine: Partial<EngineState>, fields: Partial<InvoiceForm> = {}): InvoiceForm {
+function form(engine: Partial<EngineState>, fields: Partial<DocumentForm> = {}): DocumentForm {
   const start: EngineState = {
     qiDet: [],
     masterDiscType: 'cp',
@@ -76,9 +76,9 @@ const example3 = () =>
   form({ masterDiscType: 't', masterDiscount: 10, shippingCharges: '40', custStateCode: '04', stateType: 'UT', qiDet: [line(5, 45.5, 5, [row(5, 'Y')])] });
 const wire = (body: object) => JSON.parse(JSON.stringify(body)) as Record<string, any>;
 
-describe('buildInvoiceBody', () => {
+describe('buildDocumentBody', () => {
   it('sends worked example 1 with all 43 keys in order', () => {
-    const body = wire(buildInvoiceBody(example1(), SESSION));
+    const body = wire(buildDocumentBody(INVOICE, example1(), SESSION));
     expect(Object.keys(body)).toEqual(HEADER_KEYS);
     expect(body).toEqual({
       cusuAddress: 'MG Road Mysuru India 570001',
@@ -128,7 +128,7 @@ describe('buildInvoiceBody', () => {
   });
 
   it('sends worked example 3 with its amounts rounded and its rows exclusive', () => {
-    const body = wire(buildInvoiceBody(example3(), SESSION));
+    const body = wire(buildDocumentBody(INVOICE, example3(), SESSION));
     expect(body).toMatchObject({
       grossAmt: 216.13,
       totalTax: 9.73,
@@ -146,7 +146,7 @@ describe('buildInvoiceBody', () => {
   });
 
   it('sends each line with its 20 fields in order and each row with its 16', () => {
-    const [sent] = wire(buildInvoiceBody(example1(), SESSION))['inblDets'];
+    const [sent] = wire(buildDocumentBody(INVOICE, example1(), SESSION))['inblDets'];
     expect(Object.keys(sent)).toEqual(SENT_LINE_KEYS);
     expect(Object.keys(sent.taxInblMstrs[0])).toEqual(ROW_KEYS);
     expect(sent).toMatchObject({ slNo: 1, lineTotal: 180, tradeLineTotal: 180, mrpLineTotal: 24 });
@@ -155,7 +155,7 @@ describe('buildInvoiceBody', () => {
   it('builds from copies: the editor keeps its lines, rows and fields, so a failed save changes nothing', () => {
     const f = example3();
     const before = JSON.stringify(f);
-    const body = buildInvoiceBody(f, { ...SESSION, entityCurrency: 'USD' });
+    const body = buildDocumentBody(INVOICE, f, { ...SESSION, entityCurrency: 'USD' });
     expect(JSON.stringify(f)).toBe(before);
     expect(f.qiDet[0]).toMatchObject({ taxId: 'GST5 ', isTaxInclude: false });
     expect(f.qiDet[0].taxInblMstrs![0].taxInclude).toBe('Y');
@@ -165,28 +165,36 @@ describe('buildInvoiceBody', () => {
 
   it('outside rupees sends no GST while the rows keep their split amounts', () => {
     const f = example1();
-    const body = wire(buildInvoiceBody(f, { ...SESSION, entityCurrency: 'USD' }));
+    const body = wire(buildDocumentBody(INVOICE, f, { ...SESSION, entityCurrency: 'USD' }));
     expect(body).toMatchObject({ gstTran: 'N', isSameState: 'N', stateType: 'STATE', docCurr: 'USD' });
     expect(body['inblDets'][0].taxInblMstrs[0]).toMatchObject({ cgstTaxAmt: 16.2, sgstTaxAmt: 16.2 });
     expect([f.gstTran, f.isSameState]).toEqual(['Y', 'Y']);
   });
 
   it('sends an edited round-off with the engine total, and empty entries as 0', () => {
-    const body = wire(buildInvoiceBody({ ...example1(), roundoff: null, masterDiscount: '', shippingCharges: '' }, SESSION));
+    const body = wire(buildDocumentBody(INVOICE, { ...example1(), roundoff: null, masterDiscount: '', shippingCharges: '' }, SESSION));
     expect(body).toMatchObject({ roundOff: 0, netAmt: 253, overallDiscPval: 0, shpCharges: 0 });
-    expect(wire(buildInvoiceBody({ ...example1(), roundoff: 0.5 }, SESSION))['roundOff']).toBe(0.5);
+    expect(wire(buildDocumentBody(INVOICE, { ...example1(), roundoff: 0.5 }, SESSION))['roundOff']).toBe(0.5);
+  });
+
+  it.each<[string, string | number, number | null]>([
+    ['untouched', 0, 0],
+    ['typed', '120.50', 120.5],
+    ['emptied', '', null],
+  ])('sends the reference amount %s as a number field holds it', (_, entry, sent) => {
+    expect(wire(buildDocumentBody(INVOICE, { ...example1(), custReferenceAmt: entry }, SESSION))['refAmt']).toBe(sent);
   });
 
   it('leaves out the values the form lacks', () => {
     const f = form({ qiDet: [line(1, 10, 0, [])] }, { customerAddress: undefined, custGstNo: undefined, custState: undefined });
     f.isSameState = undefined;
-    const keys = Object.keys(wire(buildInvoiceBody(f, SESSION)));
+    const keys = Object.keys(wire(buildDocumentBody(INVOICE, f, SESSION)));
     expect(keys).toEqual(HEADER_KEYS.filter((k) => !['cusuAddress', 'isSameState', 'custState', 'custGstnNo'].includes(k)));
   });
 
   it('sends the saved totals of a run whose row was not GST: no isSameState key', () => {
     const vat = new QuickInvoiceTaxModel(1, 'P1', 'VAT', 'VAT5', 5, 0, 'N', 'N', 7, '2024-03-05', 7, '2024-03-05', 0, 0, 0, 0);
-    const body = wire(buildInvoiceBody(form({ qiDet: [line(1, 10, 0, [vat])] }), SESSION));
+    const body = wire(buildDocumentBody(INVOICE, form({ qiDet: [line(1, 10, 0, [vat])] }), SESSION));
     expect(body).not.toHaveProperty('isSameState');
     expect(body).toMatchObject({ gstTran: 'N', totalTax: 0.5, netAmt: 11 });
   });
@@ -209,12 +217,14 @@ describe('save helpers', () => {
     ['no party', { custId: '', qiDet: [line(1, 1, 0, [])] }, 'Select Customer Name'],
     ['party not set', { custId: undefined, qiDet: [] }, 'Select Customer Name'],
     ['no line', { custId: 'C-1', qiDet: [] }, 'Add Products to Order'],
-  ])('checkInvoiceForm: %s', (_, f, message) => {
-    expect(checkInvoiceForm(f)).toEqual({ title: 'Required Data', message });
+    ['a shipping charge below 0', { custId: 'C-1', qiDet: [line(1, 1, 0, [])], shippingCharges: ' -0.5 kg' }, 'Shipping Charges cannot be below 0'],
+    ['a reference amount that is no number', { custId: 'C-1', qiDet: [line(1, 1, 0, [])], custReferenceAmt: '12,5' }, 'Reference Amount must be a number'],
+  ])('checkDocumentForm: %s', (_, f, message) => {
+    expect(checkDocumentForm(INVOICE, { shippingCharges: '0', ...f })).toEqual({ title: 'Required Data', message });
   });
 
-  it('checkInvoiceForm lets a complete form go', () => {
-    expect(checkInvoiceForm({ custId: 'C-1', qiDet: [line(1, 1, 0, [])] })).toBeNull();
+  it('checkDocumentForm lets a complete form go', () => {
+    expect(checkDocumentForm(INVOICE, { custId: 'C-1', qiDet: [line(1, 1, 0, [])], shippingCharges: '0', custReferenceAmt: '' })).toBeNull();
   });
 
   it('saveLines under a trade discount marks every row exclusive, on the copies only', () => {
@@ -232,6 +242,6 @@ describe('save helpers', () => {
     [{ STATUS: 'SUCCESS', CODE: '2000' }, false, 'Invoice was not Saved. Please check input data'],
     [null, false, 'Invoice was not Saved. Please check input data'],
   ])('readSaveReply(%j)', (reply, saved, message) => {
-    expect(readSaveReply(reply, INVOICE_SAVE_TEXTS)).toEqual({ saved, title: 'Save Invoice', message });
+    expect(readSaveReply(reply, INVOICE.create.reply)).toEqual({ saved, title: 'Save Invoice', message });
   });
 });
