@@ -9,6 +9,7 @@ import type { App, AreaRoutes, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { migrate } from './db/schema.js';
 import { seedIfEmpty } from './db/seed.js';
+import { connectionLimits, limitHeaders, registerHygiene } from './hygiene.js';
 import { pdfPool } from './print/pool.js';
 import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
@@ -68,7 +69,11 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
     // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
     ajv: { customOptions: { allowUnionTypes: true } },
     logger: opts.log === 'json' ? { level: 'info', serializers: logSerializers } : false,
+    ...connectionLimits(settings),
+    // The request and header timeouts are checked this often.
+    http: { connectionsCheckingInterval: Math.min(5, settings.headersTimeoutSeconds) * 1000 },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  limitHeaders(app, settings);
   app.decorateRequest('session', null);
   if (opts.log === 'lines') {
     app.addHook('onResponse', async (request, reply) => {
@@ -92,18 +97,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   // The app in a phone web view calls from another origin (capacitor://localhost, http://localhost).
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-  });
-  app.options('/*', { config: { public: true } }, async (request, reply) => {
-    const asked = request.headers['access-control-request-headers'];
-    return reply
-      .code(204)
-      .header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : '*')
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS, PUT')
-      .header('Access-Control-Max-Age', '600')
-      .send();
-  });
+  registerHygiene(app, settings);
 
   // Before the roots, so that its hooks run ahead of the session check.
   if (ctx.testMode) registerTestMode(app, ctx);
