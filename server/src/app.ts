@@ -15,6 +15,7 @@ import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
 import { settingsFromEnv, type ServerSettings } from './settings.js';
 import { makeThrottles } from './throttle.js';
+import { AJV_OPTIONS } from './validation.js';
 import { HttpError } from './wire.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -66,8 +67,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   const ctx: ServerContext = { db, testMode: opts.testMode === true, settings, throttles: makeThrottles(settings), pdf: pdfPool(settings.pdfWorkers) };
 
   const app = Fastify({
-    // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    ajv: AJV_OPTIONS,
     logger: opts.log === 'json' ? { level: 'info', serializers: logSerializers } : false,
     ...connectionLimits(settings),
     // The request and header timeouts are checked this often.

@@ -128,7 +128,7 @@ export const PRINTABLE = '^[^\\u0000-\\u001f\\u007f]*$';
 /** An id: printable text, not only blanks. */
 export const ID_TEXT = '^(?=.*\\S)[^\\u0000-\\u001f\\u007f]*$';
 
-// Formats the validators know (validation.ts): a real calendar day, and one with a time of day after it.
+// Formats the validator knows (validation.ts): a real calendar day, and one with a time of day after it.
 export const CALENDAR_DAY = 'calendar-day';
 export const CALENDAR_TIME = 'calendar-time';
 
@@ -156,3 +156,6 @@ export const CalendarDay = () => Type.String({ format: CALENDAR_DAY });
 
 /** A date a record may carry: a calendar day with or without its time; null or an empty text for none. */
 export const DateText = () => OneOfTypes<string | null>(['string', 'null'], { maxLength: 40, anyOf: [{ type: 'null' }, { const: '' }, { format: CALENDAR_TIME }] });
+
+/** A page or row number of a list: a whole number that the database can page to. */
+export const RowNumber = (minimum: number) => Type.Unsafe<number>({ type: 'integer', minimum, maximum: LIMITS.row, finite: true });

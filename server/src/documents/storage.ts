@@ -27,7 +27,7 @@ export type Column = [string, unknown];
 export function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string, except = 0): boolean {
   return (
     db
-      .prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND lower(trim(doc_id)) = lower(trim(?)) AND del = 'N' AND id <> ?`)
+      .prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND lower(trim(doc_id, ' ' || char(9, 10, 11, 12, 13))) = lower(trim(?, ' ' || char(9, 10, 11, 12, 13))) AND del = 'N' AND id <> ?`)
       .get(tenantId, tranType, docId, except) !== undefined
   );
 }

@@ -5,7 +5,7 @@ import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN, HttpError } from '../wire.js';
+import { DAY_PATTERN, HttpError, RowNumber } from '../wire.js';
 
 // The paid-state segment, in the spellings the screens send: the dashboards' paid/unpaid, the reports' open/close.
 const PAY_STATES: Readonly<Record<string, 'C' | 'O' | null>> = { all: null, paid: 'C', close: 'C', unpaid: 'O', open: 'O' };
@@ -32,7 +32,7 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     '/v1/quickInvoice/getQIBLReptList/:fromDate/:toDate/:tranType/:status/:party/:siteId/:page/:size',
     {
       schema: {
-        params: Type.Object({ ...LIST, page: Type.Integer({ minimum: 1 }), size: Type.Integer({ minimum: 1, maximum: 100 }) }),
+        params: Type.Object({ ...LIST, page: RowNumber(1), size: Type.Integer({ minimum: 1, maximum: 100 }) }),
         querystring: Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },

@@ -6,7 +6,7 @@ import { PartyKindSchema } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
 import { activeParties, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
-import { refusal, success, TextEnum } from '../wire.js';
+import { refusal, RowNumber, success, TextEnum } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 
@@ -35,7 +35,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
         params: Type.Object({
           cusuType: PartyKindSchema,
           siteId: Type.Integer({ minimum: 1 }),
-          page: Type.Integer({ minimum: 0 }),
+          page: RowNumber(0),
           size: Type.Integer({ minimum: 1, maximum: 100 }),
           scope: TextEnum(['ALL']),
         }),

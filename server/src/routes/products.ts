@@ -2,11 +2,11 @@ import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
 import { activeProductRange, activeProducts } from '../products/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { TextEnum } from '../wire.js';
+import { RowNumber, TextEnum } from '../wire.js';
 
 const range = {
-  start: Type.Integer({ minimum: 1 }),
-  end: Type.Integer({ minimum: 1 }),
+  start: RowNumber(1),
+  end: RowNumber(1),
   scope: TextEnum(['ALL']),
 };
 const searchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });

@@ -16,6 +16,6 @@ export const SAFEGUARD_MIGRATIONS: readonly Migration[] = [
     version: 91,
     name: 'document numbers looked up trimmed and lower-cased',
     // A number is taken whatever its case and end blanks; this index serves that look-up.
-    sql: `CREATE INDEX quick_invoice_number_key ON quick_invoice(tenant_id, tran_type, lower(trim(doc_id))) WHERE del = 'N';`,
+    sql: `CREATE INDEX quick_invoice_number_key ON quick_invoice(tenant_id, tran_type, lower(trim(doc_id, ' ' || char(9, 10, 11, 12, 13)))) WHERE del = 'N';`,
   },
 ];
