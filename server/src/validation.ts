@@ -1,5 +1,5 @@
-import type { FastifyServerOptions } from 'fastify';
-import { CALENDAR_DAY, CALENDAR_TIME, isCalendarDay, isCalendarTime } from './wire.js';
+import type { FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
+import { CALENDAR_DAY, CALENDAR_TIME, isCalendarDay, isCalendarTime, readDecimal, type Range } from './wire.js';
 
 // What the request validator knows besides JSON Schema: a real calendar day, and numbers that are finite.
 
@@ -24,3 +24,61 @@ export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
   customOptions: { allowUnionTypes: true },
   plugins: [validationExtras as unknown as NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number]],
 };
+
+/**
+ * A preValidation hook: the body as sent, before the validator coerces it,
+ * is refused with a 400 when `problem` names a bad value.
+ */
+export function refuseBadValues(problem: (body: unknown) => string | null) {
+  return async function soundValues(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    const found = problem(request.body);
+    return found === null ? undefined : reply.code(400).send({ message: found });
+  };
+}
+
+/** What a part of a body holds: number fields with their ranges, date fields, id fields. */
+export interface ValueSpec {
+  numbers?: Readonly<Record<string, Range>>;
+  dates?: readonly string[];
+  ids?: readonly string[];
+}
+
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const ANY: Range = { min: -Infinity, max: Infinity };
+
+/**
+ * The first bad value of a part of a body as sent, named by its path; null
+ * when all are sound. A number is a JSON number or the app's decimal text
+ * within its range; a date a real calendar day (a time of day may follow);
+ * an id printable text. Absent and null values are the schema's to judge.
+ */
+export function valueProblem(part: Record<string, unknown>, path: string, spec: ValueSpec): string | null {
+  for (const [field, range] of Object.entries(spec.numbers ?? {})) {
+    const v = part[field];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'number' && typeof v !== 'string') return `${path}${field} is not a number`;
+    // Text that is no number at all ("lots") is the rules' to refuse; hex, exponents and blanks are refused here.
+    if (typeof v === 'string' && Number.isNaN(Number(v))) continue;
+    const n = readDecimal(v, range);
+    if (n === null || Number.isNaN(n)) {
+      const plain = readDecimal(v, ANY);
+      return plain === null || Number.isNaN(plain) ? `${path}${field} is not a number` : `${path}${field} is out of range`;
+    }
+  }
+  for (const field of spec.dates ?? []) {
+    const v = part[field];
+    if (v === undefined || v === null || v === '') continue;
+    if (typeof v !== 'string' || !isCalendarTime(v)) return `${path}${field} is not a calendar date`;
+  }
+  for (const field of spec.ids ?? []) {
+    const v = part[field];
+    if (typeof v === 'string' && CONTROL.test(v)) return `${path}${field} holds a control character`;
+  }
+  return null;
+}
+
+/** The same check of a flat body. */
+export const flatValueProblem =
+  (spec: ValueSpec) =>
+  (body: unknown): string | null =>
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? valueProblem(body as Record<string, unknown>, '', spec) : null;

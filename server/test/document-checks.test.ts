@@ -74,7 +74,7 @@ describe('totals check', () => {
 });
 
 describe('document numbers', () => {
-  it.each(['INV-500', 'INV-500 ', 'inv-500', ' INV-500', 'Inv-500\t'])('refuses %j beside INV-500 with the number clash', async (number) => {
+  it.each(['INV-500', 'INV-500 ', 'inv-500', ' INV-500', ' iNv-500  '])('refuses %j beside INV-500 with the number clash', async (number) => {
     const { app, headers } = await demo();
     expect((await post(app, headers, SAVE, invoice())).json()).toMatchObject({ STATUS: 'SUCCESS' });
     const res = await post(app, headers, SAVE, invoice({ docId: number }));

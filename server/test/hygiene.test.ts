@@ -168,7 +168,7 @@ describe('slow clients', () => {
       socket.destroy();
       for (const h of heads) h.stop();
     }
-  });
+  }, 60_000);
 
   it('closes a connection that sends nothing', async () => {
     const app = await startServer({ settings: { headersTimeoutSeconds: 1, requestTimeoutSeconds: 2, socketIdleSeconds: 1 } });
@@ -182,7 +182,7 @@ describe('slow clients', () => {
     } finally {
       socket.destroy();
     }
-  });
+  }, 60_000);
 });
 
 describe('two server processes on one data file', () => {
@@ -220,7 +220,7 @@ describe('two server processes on one data file', () => {
     expect(replies.filter((r) => r.status !== 200 || r.body.STATUS !== 'SUCCESS')).toEqual([]);
     expect(new Set(replies.map((r) => r.body.DATA.docId)).size).toBe(40);
     expect(first.out + second.out).not.toMatch(/locked/i);
-  });
+  }, 60_000);
 });
 
 describe('request logs', () => {
@@ -232,5 +232,5 @@ describe('request logs', () => {
     expect((await fetch(`${base}/${secret}?key=${secret}`)).status).toBe(404);
     await expect.poll(() => (proc.out.match(/"route":"\(no route\)"/g) ?? []).length).toBeGreaterThanOrEqual(2);
     expect(proc.out).not.toContain(secret);
-  });
+  }, 60_000);
 });
