@@ -113,8 +113,16 @@ export interface Throttles {
 
 export function makeThrottles(settings: ServerSettings): Throttles {
   return {
-    login: new GuessGuard(settings, (s) => s.loginFailuresPerId, (s) => s.loginFailuresPerClient),
-    reset: new GuessGuard(settings, (s) => s.resetFailuresPerId, (s) => s.resetFailuresPerClient),
+    login: new GuessGuard(
+      settings,
+      (s) => s.loginFailuresPerId,
+      (s) => s.loginFailuresPerClient,
+    ),
+    reset: new GuessGuard(
+      settings,
+      (s) => s.resetFailuresPerId,
+      (s) => s.resetFailuresPerClient,
+    ),
     print: new Throttle(settings, (s) => s.printRefusalsPerClient),
   };
 }

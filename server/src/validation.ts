@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
-import { CALENDAR_DAY, CALENDAR_TIME, isCalendarDay, isCalendarTime, readDecimal, type Range } from './wire.js';
+import { isCalendarTime, readDecimal, type Range } from './wire.js';
 
-// What the request validator knows besides JSON Schema: a real calendar day, and numbers that are finite.
+// What the request validator knows besides JSON Schema (numbers that are finite), and the checks of
+// values as a client sent them, before the validator coerces them.
 
 interface AjvLike {
   addKeyword(definition: { keyword: string; schemaType: string; errors: boolean; validate: (schema: boolean, data: unknown) => boolean }): unknown;
-  addFormat(name: string, format: { type: string; validate: (s: string) => boolean }): unknown;
 }
 
 /**
@@ -15,8 +15,6 @@ interface AjvLike {
 function validationExtras(ajv: AjvLike): void {
   // Not bound to the number type: the validator skips such keywords for Infinity.
   ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', errors: false, validate: (on, data) => !on || typeof data !== 'number' || Number.isFinite(data) });
-  ajv.addFormat(CALENDAR_DAY, { type: 'string', validate: isCalendarDay });
-  ajv.addFormat(CALENDAR_TIME, { type: 'string', validate: isCalendarTime });
 }
 
 export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
@@ -43,6 +41,7 @@ export interface ValueSpec {
   ids?: readonly string[];
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
 const ANY: Range = { min: -Infinity, max: Infinity };
 

@@ -112,25 +112,8 @@ export function readDecimal(v: unknown, range: Range): number | null {
   return Number.isFinite(n) && n >= range.min && n <= range.max ? n : NaN;
 }
 
-/** A JSON number within the range; null too when `nullable`. */
-export function NumberIn<N extends boolean = false>(range: Range, nullable?: N): TUnsafe<N extends true ? number | null : number> {
-  return OneOfTypes(nullable ? ['number', 'null'] : ['number'], { minimum: range.min, maximum: range.max });
-}
-
-/** A whole number within the range (record ids, pages); null too when `nullable`. */
-export function IntegerIn<N extends boolean = false>(range: Range, nullable?: N): TUnsafe<N extends true ? number | null : number> {
-  return OneOfTypes(nullable ? ['integer', 'null'] : ['integer'], { minimum: range.min, maximum: range.max });
-}
-
-/** Text without control characters (a NUL among them): what an id, a code or a number of a record may hold. */
-export const PRINTABLE = '^[^\\u0000-\\u001f\\u007f]*$';
-
 /** An id: printable text, not only blanks. */
 export const ID_TEXT = '^(?=.*\\S)[^\\u0000-\\u001f\\u007f]*$';
-
-// Formats the validator knows (validation.ts): a real calendar day, and one with a time of day after it.
-export const CALENDAR_DAY = 'calendar-day';
-export const CALENDAR_TIME = 'calendar-time';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -150,12 +133,6 @@ const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,3})?)?(Z|[+-]([01
 export function isCalendarTime(s: string): boolean {
   return isCalendarDay(s.slice(0, 10)) && (s.length === 10 || TIME_OF_DAY.test(s.slice(10)));
 }
-
-/** A calendar day as text. */
-export const CalendarDay = () => Type.String({ format: CALENDAR_DAY });
-
-/** A date a record may carry: a calendar day with or without its time; null or an empty text for none. */
-export const DateText = () => OneOfTypes<string | null>(['string', 'null'], { maxLength: 40, anyOf: [{ type: 'null' }, { const: '' }, { format: CALENDAR_TIME }] });
 
 /** A page or row number of a list: a whole number that the database can page to. */
 export const RowNumber = (minimum: number) => Type.Unsafe<number>({ type: 'integer', minimum, maximum: LIMITS.row, finite: true });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { keyHeaders, login, startServer } from './helpers.js';
+import { invoiceBody, keyHeaders, login, startServer } from './helpers.js';
 
 // A hostile client's documents: totals that the lines do not make, numbers that differ only in case and
 // blanks, pages no database can reach, and long prints that must not hold up other calls.
@@ -13,18 +13,18 @@ const read = (docId: string) => `${ROOT}/quickInvoice/getQIDetailsByDocId/1?docI
 type Doc = Record<string, unknown>;
 
 const gst = (rate: number, taxAmt: number, taxInclude = 'N') => ({ taxType: 'GST', taxId: `GST${rate}`, taxRate: rate, taxAmt, taxInclude });
-const line = (qty: number, unitprice: number, lineDisc: number, rows: object[]) => ({ slNo: 1, qty, unitprice, lineDisc, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: rows });
+const line = (qty: number, unitprice: number, lineDisc: number, rows: object[]) => ({
+  slNo: 1,
+  qty,
+  unitprice,
+  lineDisc,
+  prdDesc: 'Work',
+  uomId: 'NOS',
+  taxInblMstrs: rows,
+});
 
 /** One line of 100 with 18 % GST: the lines make 118. */
-function invoice(over: Doc = {}): Doc {
-  return {
-    tranType: 'IN', docType: 'I', siteId: 1, docId: 'INV-500', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
-    overallDiscType: 'Cash', overallDiscTran: 'P', overallDiscPval: 0, overallDiscAmt: 0, shpCharges: 0,
-    grossAmt: 100, totalTax: 18, roundOff: 0, netAmt: 118, amtPaid: 0, payStatus: 'O',
-    inblDets: [line(1, 100, 0, [gst(18, 18)])],
-    ...over,
-  };
-}
+const invoice = (over: Doc = {}): Doc => invoiceBody({ docId: 'INV-500', ...over });
 
 async function demo(): Promise<{ app: FastifyInstance; headers: Record<string, string> }> {
   const app = await startServer();
@@ -37,12 +37,35 @@ describe('totals check', () => {
   it.each<[string, Doc]>([
     ['one GST line', {}],
     ['a round-off to whole rupees', { inblDets: [line(3, 33.3, 0, [gst(18, 17.98)])], grossAmt: 99.9, totalTax: 17.98, roundOff: 0.12, netAmt: 118 }],
-    ['the round-off the document carries, none at all', { inblDets: [line(3, 33.3, 0, [gst(18, 17.98)])], grossAmt: 99.9, totalTax: 17.98, roundOff: 0, netAmt: 117.88 }],
+    [
+      'the round-off the document carries, none at all',
+      { inblDets: [line(3, 33.3, 0, [gst(18, 17.98)])], grossAmt: 99.9, totalTax: 17.98, roundOff: 0, netAmt: 117.88 },
+    ],
     ['a 5 % cash discount and shipping', { overallDiscPval: 5, overallDiscAmt: 5, shpCharges: 50, netAmt: 163 }],
     ['a cash discount of 20 rupees', { overallDiscTran: 'C', overallDiscPval: 20, overallDiscAmt: 20, netAmt: 98 }],
-    ['a 10 % trade discount, taxed after it', { overallDiscType: 'Trade', overallDiscPval: 10, overallDiscAmt: 10, totalTax: 16.2, roundOff: -0.2, netAmt: 106, inblDets: [line(1, 100, 0, [gst(18, 16.2)])] }],
+    [
+      'a 10 % trade discount, taxed after it',
+      {
+        overallDiscType: 'Trade',
+        overallDiscPval: 10,
+        overallDiscAmt: 10,
+        totalTax: 16.2,
+        roundOff: -0.2,
+        netAmt: 106,
+        inblDets: [line(1, 100, 0, [gst(18, 16.2)])],
+      },
+    ],
     ['a price that includes the tax', { inblDets: [line(1, 118, 0, [gst(18, 18, 'Y')])], grossAmt: 100, totalTax: 18, netAmt: 118 }],
-    ['a line discount and TDS', { inblDets: [line(2, 100, 10, [gst(18, 32.4), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1.8 }])], grossAmt: 180, totalTax: 32.4, roundOff: 0.4, netAmt: 211 }],
+    [
+      'a line discount and TDS',
+      {
+        inblDets: [line(2, 100, 10, [gst(18, 32.4), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1.8 }])],
+        grossAmt: 180,
+        totalTax: 32.4,
+        roundOff: 0.4,
+        netAmt: 211,
+      },
+    ],
   ])('saves a document whose header agrees with its lines: %s', async (_, over) => {
     const { app, headers } = await demo();
     expect((await post(app, headers, SAVE, invoice(over))).json()).toMatchObject({ STATUS: 'SUCCESS', DATA: { docId: 'INV-500' } });
@@ -84,8 +107,12 @@ describe('document numbers', () => {
   it('lets a bill and an invoice share a number, and an update keep its own', async () => {
     const { app, headers } = await demo();
     const saved = (await post(app, headers, SAVE, invoice())).json<{ DATA: { hibernateSeq: number } }>();
-    expect((await post(app, headers, SAVE, invoice({ tranType: 'BI', docType: 'B', cusuId: 'S1', cusuName: 'Malnad Coffee Works', docId: 'inv-500' }))).json()).toMatchObject({ STATUS: 'SUCCESS' });
-    expect((await post(app, headers, UPDATE, invoice({ hibernateSeq: saved.DATA.hibernateSeq, docId: 'INV-500' }))).json()).toMatchObject({ STATUS: 'SUCCESS' });
+    expect(
+      (await post(app, headers, SAVE, invoice({ tranType: 'BI', docType: 'B', cusuId: 'S1', cusuName: 'Malnad Coffee Works', docId: 'inv-500' }))).json(),
+    ).toMatchObject({ STATUS: 'SUCCESS' });
+    expect((await post(app, headers, UPDATE, invoice({ hibernateSeq: saved.DATA.hibernateSeq, docId: 'INV-500' }))).json()).toMatchObject({
+      STATUS: 'SUCCESS',
+    });
     expect((await post(app, headers, SAVE, invoice({ docId: 'INV-501' }))).json()).toMatchObject({ STATUS: 'SUCCESS' });
     const second = await post(app, headers, UPDATE, invoice({ docId: ' inv-500', hibernateSeq: saved.DATA.hibernateSeq + 2 }));
     expect(second.json()).toMatchObject({ STATUS: 'FAIL', CODE: '1062' });

@@ -7,7 +7,7 @@ import { REPO_ROOT } from '../src/app.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
 import { appPasswordHash } from '../src/hash.js';
 import type { ServerSettings } from '../src/settings.js';
-import { keyHeaders, login, ServerProcess, startServer, tempDir } from './helpers.js';
+import { invoiceBody, keyHeaders, login, ServerProcess, startServer, tempDir } from './helpers.js';
 
 const ROOT = '/TaluvexMob/v1';
 const LOGIN = `${ROOT}/Login/chkQiLogin`;
@@ -43,13 +43,19 @@ describe('security headers', () => {
     for (const url of [`${ROOT}/quickInvoice/getQIBLCount/1`, `${ROOT}/Cust/getCustForQI/C/1/1/10/A`]) {
       expect((await app.inject({ url, headers: keyHeaders(keys) })).headers['cache-control']).toBe('no-store');
     }
-    expect((await app.inject({ method: 'POST', url: LOGIN, payload: { usrId: DEMO_LOGIN_ID, password: appPasswordHash(DEMO_PASSWORD) } })).headers['cache-control']).toBe('no-store');
+    expect(
+      (await app.inject({ method: 'POST', url: LOGIN, payload: { usrId: DEMO_LOGIN_ID, password: appPasswordHash(DEMO_PASSWORD) } })).headers['cache-control'],
+    ).toBe('no-store');
   });
 });
 
 describe('CORS', () => {
   const preflight = (app: FastifyInstance, origin: string, host = 'books.example.in') =>
-    app.inject({ method: 'OPTIONS', url: LOGIN, headers: { origin, host, 'access-control-request-method': 'POST', 'access-control-request-headers': 'apikey,bearerkey,content-type' } });
+    app.inject({
+      method: 'OPTIONS',
+      url: LOGIN,
+      headers: { origin, host, 'access-control-request-method': 'POST', 'access-control-request-headers': 'apikey,bearerkey,content-type' },
+    });
 
   it.each<[string, string, boolean]>([
     ['the iOS web view', 'capacitor://localhost', true],
@@ -79,7 +85,10 @@ describe('CORS', () => {
 
   it('reads the origins from the environment and refuses one that is no origin', async () => {
     const { settingsFromEnv } = await import('../src/settings.js');
-    expect(settingsFromEnv({ MORIVAN_ALLOWED_ORIGINS: 'https://a.example.in, https://B.example.in:8443' }).allowedOrigins).toEqual(['https://a.example.in', 'https://b.example.in:8443']);
+    expect(settingsFromEnv({ MORIVAN_ALLOWED_ORIGINS: 'https://a.example.in, https://B.example.in:8443' }).allowedOrigins).toEqual([
+      'https://a.example.in',
+      'https://b.example.in:8443',
+    ]);
     expect(() => settingsFromEnv({ MORIVAN_ALLOWED_ORIGINS: 'https://a.example.in/path' })).toThrow(/MORIVAN_ALLOWED_ORIGINS/);
   });
 });
@@ -205,11 +214,7 @@ describe('two server processes on one data file', () => {
       { base: firstBase, headers: await headersOf(firstBase) },
       { base: secondBase, headers: await headersOf(secondBase) },
     ];
-    const invoice = {
-      tranType: 'IN', docType: 'I', siteId: 1, docId: '', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
-      grossAmt: 100, totalTax: 0, roundOff: 0, netAmt: 100, amtPaid: 0, payStatus: 'O',
-      inblDets: [{ slNo: 1, prdDesc: 'Fitting work', qty: 1, uomId: 'EA', unitprice: 100, lineDisc: 0, lineTotal: 100, tradeLineTotal: 100, taxInblMstrs: [] }],
-    };
+    const invoice = invoiceBody({ docId: '' });
     const replies = await Promise.all(
       Array.from({ length: 40 }, async (_, i) => {
         const { base, headers } = both[i % 2]!;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db.js';
 import type { ServerSettings } from '../src/settings.js';
-import { keyHeaders, login, startServer, tempDir } from './helpers.js';
+import { invoiceBody, keyHeaders, login, startServer, tempDir } from './helpers.js';
 
 // Sessions that end: unused too long, or too long after the password was given; print addresses end with them.
 
@@ -13,11 +13,7 @@ const LOGGED_OUT = '{"message":"Session Logged Out"}';
 const B = (text: string | number) => Buffer.from(String(text), 'utf8').toString('base64');
 const printPath = (apiKey: string, cusuId: string, docId: string) => `/TaluvexWeb/print/QI/${B(apiKey)}/${B(cusuId)}-${B(docId)}-${B(1)}-${B('IN')}-pdf`;
 
-const invoice = (docId: string) => ({
-  tranType: 'IN', docType: 'I', siteId: 1, docId, cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
-  grossAmt: 100, totalTax: 0, roundOff: 0, netAmt: 100, amtPaid: 0, payStatus: 'O',
-  inblDets: [{ slNo: 1, prdDesc: 'Fitting work', qty: 1, uomId: 'EA', unitprice: 100, lineDisc: 0, lineTotal: 100, tradeLineTotal: 100, taxInblMstrs: [] }],
-});
+const invoice = (docId: string) => invoiceBody({ docId });
 
 interface Demo {
   app: FastifyInstance;
@@ -89,8 +85,12 @@ describe('session lifetimes', () => {
   it('reads the environment’s lifetimes, and refuses a bad one', async () => {
     const { settingsFromEnv } = await import('../src/settings.js');
     expect(settingsFromEnv({})).toMatchObject({ sessionIdleSeconds: 43200, sessionMaxSeconds: 2592000 });
-    expect(settingsFromEnv({ MORIVAN_SESSION_IDLE_SECONDS: '5', MORIVAN_SESSION_MAX_SECONDS: '20' })).toMatchObject({ sessionIdleSeconds: 5, sessionMaxSeconds: 20 });
-    for (const bad of ['0', '-5', '1e3', '12h', '0x10']) expect(() => settingsFromEnv({ MORIVAN_SESSION_IDLE_SECONDS: bad })).toThrow(/MORIVAN_SESSION_IDLE_SECONDS/);
+    expect(settingsFromEnv({ MORIVAN_SESSION_IDLE_SECONDS: '5', MORIVAN_SESSION_MAX_SECONDS: '20' })).toMatchObject({
+      sessionIdleSeconds: 5,
+      sessionMaxSeconds: 20,
+    });
+    for (const bad of ['0', '-5', '1e3', '12h', '0x10'])
+      expect(() => settingsFromEnv({ MORIVAN_SESSION_IDLE_SECONDS: bad })).toThrow(/MORIVAN_SESSION_IDLE_SECONDS/);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { keyHeaders, login, startServer } from './helpers.js';
+import { invoiceBody, keyHeaders, login, startServer } from './helpers.js';
 
 // Absurd values as a hostile client sends them: each is refused with a 400 and nothing is stored.
 
@@ -11,13 +11,17 @@ const read = (docId: string) => `${ROOT}/quickInvoice/getQIDetailsByDocId/1?docI
 type Doc = Record<string, unknown>;
 
 const row = (over: Doc = {}) => ({ taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 18, taxInclude: 'N', ...over });
-const line = (over: Doc = {}, rowOver: Doc = {}) => ({ slNo: 1, qty: 1, unitprice: 100, lineDisc: 0, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [row(rowOver)], ...over });
-const invoice = (over: Doc = {}): Doc => ({
-  tranType: 'IN', docType: 'I', siteId: 1, docId: 'INV-9', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
-  overallDiscType: 'Cash', overallDiscTran: 'P', overallDiscPval: 0, grossAmt: 100, totalTax: 18, roundOff: 0, netAmt: 118, payStatus: 'O',
-  inblDets: [line()],
+const line = (over: Doc = {}, rowOver: Doc = {}) => ({
+  slNo: 1,
+  qty: 1,
+  unitprice: 100,
+  lineDisc: 0,
+  prdDesc: 'Work',
+  uomId: 'NOS',
+  taxInblMstrs: [row(rowOver)],
   ...over,
 });
+const invoice = (over: Doc = {}): Doc => invoiceBody({ docId: 'INV-9', ...over });
 
 async function demo(): Promise<{ app: FastifyInstance; headers: Record<string, string> }> {
   const app = await startServer();
@@ -53,7 +57,10 @@ describe('document values', () => {
   });
 
   it.each<[string, Doc]>([
-    ['numbers as the app’s texts', { grossAmt: '100.00', totalTax: '18', netAmt: ' 118 ', inblDets: [line({ qty: '1', unitprice: '100.0' }, { taxRate: '18.00' })] }],
+    [
+      'numbers as the app’s texts',
+      { grossAmt: '100.00', totalTax: '18', netAmt: ' 118 ', inblDets: [line({ qty: '1', unitprice: '100.0' }, { taxRate: '18.00' })] },
+    ],
     ['a leap day', { docDate: '2028-02-29' }],
     ['an update’s timestamp of midnight UTC as reference date', { refDate: '2026-03-05T00:00:00.000Z' }],
     ['a number in Devanagari', { docId: 'बिल/1+?' }],
@@ -93,14 +100,22 @@ describe('tax master values', () => {
 
   it('takes a rate of 7.5 sent as text', async () => {
     const { app, headers } = await demo();
-    expect((await app.inject({ method: 'POST', url: `${ROOT}/taxMobAPI/saveTax`, headers, payload: tax('7.5') })).json()).toMatchObject({ status: 'success', data: { taxRate: 7.5 } });
+    expect((await app.inject({ method: 'POST', url: `${ROOT}/taxMobAPI/saveTax`, headers, payload: tax('7.5') })).json()).toMatchObject({
+      status: 'success',
+      data: { taxRate: 7.5 },
+    });
   });
 });
 
 describe('ids of other records', () => {
   it('refuses a party id with a NUL', async () => {
     const { app, headers } = await demo();
-    const res = await app.inject({ method: 'POST', url: `${ROOT}/Cust/saveOrUpdateCust`, headers, payload: { cusuId: 'C99\u0000', cusuType: 'C', name: 'Nul Traders', entityId: 1, siteId: 1 } });
+    const res = await app.inject({
+      method: 'POST',
+      url: `${ROOT}/Cust/saveOrUpdateCust`,
+      headers,
+      payload: { cusuId: 'C99\u0000', cusuType: 'C', name: 'Nul Traders', entityId: 1, siteId: 1 },
+    });
     expect(res.statusCode).toBe(400);
   });
 });

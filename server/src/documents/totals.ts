@@ -31,7 +31,7 @@ export interface WorkedTotals {
 /** The header totals that the lines and tax rows make, before the document's own round-off. */
 export function workedTotals(d: TotalsInput): WorkedTotals {
   const h = d.header;
-  const lines = d.lines.map(({ line, numbers, rows }) => {
+  const lines = d.lines.map(({ numbers, rows }) => {
     const l = {
       qty: numbers.qty,
       unitprice: numbers.unitprice,

@@ -34,17 +34,25 @@ export const documentRoutes: AreaRoutes = (app, { db }) => {
     });
   }
 
-  app.post('/v1/quickInvoice/saveQuickInvoice/', { schema: { body: DocumentSaveBody }, preValidation: refuseBadValues(documentValueProblem) }, async (request) => {
-    const { tenantId, userId } = sessionOf(request);
-    assertBodyTenant(request, request.body.entityId);
-    return saveDocument(db, tenantId, userId, request.body);
-  });
+  app.post(
+    '/v1/quickInvoice/saveQuickInvoice/',
+    { schema: { body: DocumentSaveBody }, preValidation: refuseBadValues(documentValueProblem) },
+    async (request) => {
+      const { tenantId, userId } = sessionOf(request);
+      assertBodyTenant(request, request.body.entityId);
+      return saveDocument(db, tenantId, userId, request.body);
+    },
+  );
 
-  app.post('/v1/quickInvoice/updateQuickInvoice/', { schema: { body: DocumentUpdateBody }, preValidation: refuseBadValues(documentValueProblem) }, async (request) => {
-    const { tenantId, userId } = sessionOf(request);
-    assertBodyTenant(request, request.body.entityId);
-    return updateDocument(db, tenantId, userId, request.body);
-  });
+  app.post(
+    '/v1/quickInvoice/updateQuickInvoice/',
+    { schema: { body: DocumentUpdateBody }, preValidation: refuseBadValues(documentValueProblem) },
+    async (request) => {
+      const { tenantId, userId } = sessionOf(request);
+      assertBodyTenant(request, request.body.entityId);
+      return updateDocument(db, tenantId, userId, request.body);
+    },
+  );
 
   // One stored document by its number, or null.
   app.get(
