@@ -7,7 +7,11 @@ const A_CALL = '/TaluvexMob/v1/quickInvoice/getQIBLCount/1';
 test.describe('a session that expires while the app is open', () => {
   test('leads through the re-login modal, and the form typed before is still there to save', async ({ app, page, server }) => {
     await loginToHome(app);
-    await page.locator('page-dashboard').getByRole('button', { name: /Add\s*Customer/ }).first().click();
+    await page
+      .locator('page-dashboard')
+      .getByRole('button', { name: /Add\s*Customer/ })
+      .first()
+      .click();
     await app.onScreen('create-new-customer');
     await noLoading(page);
     await field(page, 'Customer Name').fill('Hubli Hardware');
