@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { environment } from '../../src/environments/environment.js';
 import type { App } from './context.js';
 import type { ServerSettings } from './settings.js';
 
@@ -10,11 +11,18 @@ export const WEB_VIEW_ORIGINS: readonly string[] = ['capacitor://localhost', 'io
 /** The one inline handler of the built index.html: it turns its stylesheet on once loaded ("this.media='all'"). */
 const STYLESHEET_ONLOAD = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
+/** The origins of what the web build shows in a frame: its learning videos. */
+const FRAMED_ORIGINS = [...new Set(Object.values(environment.learningVideos).map((address) => new URL(address).origin))];
+
+/** The server the web build calls, when it is built to call another one than that which serves it. */
+const CALLED_ORIGINS = environment.serverHost ? [new URL(environment.serverHost).origin] : [];
+
 /**
  * What the web build needs: its own scripts and that handler, styles (Ionic
  * sets style attributes and the build inlines its first styles), images and
  * fonts from itself or data: and blob: (the app's own PDFs and photos), calls
- * to the serving origin; and no framing by anyone.
+ * to the serving origin (or the server it is built for), its learning videos
+ * in frames; and no framing of it by anyone.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -22,8 +30,8 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self' blob:",
+  ["connect-src 'self'", ...CALLED_ORIGINS].join(' '),
+  ["frame-src 'self' blob:", ...FRAMED_ORIGINS].join(' '),
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

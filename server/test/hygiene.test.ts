@@ -3,6 +3,7 @@ import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { environment } from '../../src/environments/environment.js';
 import { REPO_ROOT } from '../src/app.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
 import { appPasswordHash } from '../src/hash.js';
@@ -35,6 +36,14 @@ describe('security headers', () => {
       expect(csp).toContain("default-src 'self'");
       expect(csp).toContain("object-src 'none'");
     }
+  });
+
+  it('lets the page show its learning videos in a frame, and nothing else from outside', async () => {
+    const app = await withPage();
+    const csp = String((await app.inject({ url: '/index.html' })).headers['content-security-policy']);
+    const frames = csp.split('; ').find((d) => d.startsWith('frame-src '))!;
+    expect(frames.split(' ')).toEqual(['frame-src', "'self'", 'blob:', new URL(environment.learningVideos.bill).origin]);
+    expect(csp.split('; ').find((d) => d.startsWith('connect-src '))).toBe("connect-src 'self'");
   });
 
   it('lets no cache keep the business’s data', async () => {
