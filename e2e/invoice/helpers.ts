@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App, StandInServer } from '../support/fixtures';
 import { loginToHome, noLoading, topScreen } from '../support/home';
-import { readInvoice } from '../support/invoices';
+import { editor, editorField, editorReady, lineCards, readInvoice } from '../support/invoices';
+
+export { editor, editorField, editorReady, lineCards };
 
 /** Logs in as the demo user and opens a new invoice from the home screen, as a user does. */
 export async function openEditor(app: App): Promise<void> {
@@ -14,20 +16,6 @@ export async function newInvoiceFromHome(app: App): Promise<void> {
   await topScreen(app.page).getByRole('button', { name: /^New\s+Invoice$/ }).click();
   await app.onScreen('create-qi');
   await editorReady(app.page);
-}
-
-/** The editor has its lists: the next number is in and no indicator is up. */
-export async function editorReady(page: Page): Promise<void> {
-  await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
-  await noLoading(page);
-}
-
-export function editor(page: Page): Locator {
-  return topScreen(page);
-}
-
-export function editorField(page: Page, label: string): Locator {
-  return editor(page).locator('ion-input').filter({ hasText: label }).locator('input');
 }
 
 /** Types into the customer field and taps the customer's row. */
@@ -105,10 +93,6 @@ export async function addLine(page: Page, line: LineInput): Promise<void> {
   await fillLine(page, modal, line);
   await modal.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.locator('ion-modal.mymodal')).toHaveCount(0);
-}
-
-export function lineCards(page: Page): Locator {
-  return editor(page).locator('ion-card.line-card');
 }
 
 /** What each line card shows: number, description, amount, quantity and price, tax ids, line tax. */

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { noLoading, topScreen } from '../support/home';
 import {
   addLine,
   cardTexts,
@@ -130,11 +131,14 @@ test('a failed save shows the lines as they were; a double tap sends one documen
   await expect(editorField(page, 'Customer:')).toHaveValue('Harsha Pharma');
 });
 
-test('the cog opens nothing yet; Cancel goes back to the home screen and the editor starts afresh next time', async ({ app, page }) => {
+test('the cog opens the invoice series, back returns to the editor; Cancel goes home and the editor starts afresh next time', async ({ app, page }) => {
   await openEditor(app);
   await pickCustomer(page, 'Aditi Textiles');
   await addLine(page, { service: 'Packing', price: '30' });
   await editor(page).getByRole('button', { name: 'Invoice Settings' }).click();
+  await app.onScreen('invoice-settings');
+  await noLoading(page);
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await app.onScreen('create-qi');
   await expect(lineCards(page)).toHaveCount(1);
 

@@ -219,3 +219,21 @@ export async function fetchPrinted(server: StandInServer, opened: string): Promi
   const bytes = Buffer.from(await res.arrayBuffer());
   return { status: res.status, type: res.headers.get('content-type'), head: bytes.subarray(0, 5).toString('latin1') };
 }
+
+/** The editor has its lists: the next number is in and no indicator is up. */
+export async function editorReady(page: Page): Promise<void> {
+  await expect(editorField(page, 'Invoice No.')).not.toHaveValue('');
+  await noLoading(page);
+}
+
+export function editor(page: Page): Locator {
+  return topScreen(page);
+}
+
+export function editorField(page: Page, label: string): Locator {
+  return editor(page).locator('ion-input').filter({ hasText: label }).locator('input');
+}
+
+export function lineCards(page: Page): Locator {
+  return editor(page).locator('ion-card.line-card');
+}

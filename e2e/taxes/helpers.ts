@@ -3,6 +3,8 @@ import type { App } from '../support/fixtures';
 import { touchStroke } from '../support/gestures';
 import { loginToHome, tapTile, topScreen } from '../support/home';
 
+export { closeAlert as expectAlert } from '../support/alerts';
+
 /** The demo business's seeded tax masters as their cards show them: code, name, type, rate. */
 export const SEEDED_CARDS: ReadonlyArray<readonly [string, string, string, string]> = [
   ['GST0', 'GST Exempt 0%', 'GST', '00.00'],
@@ -77,13 +79,6 @@ export async function pickStatus(app: App, word: 'Active' | 'Inactive'): Promise
   await app.field('Status').click();
   await expect(app.alert().locator('.alert-title')).toHaveText('Select status');
   await app.alert().getByRole('radio', { name: word, exact: true }).click();
-  await app.tapAlertButton('OK');
-}
-
-/** Waits for the alert with that title and text, and closes it with OK. */
-export async function expectAlert(app: App, title: string, message: string): Promise<void> {
-  await expect(app.alert().locator('.alert-title')).toHaveText(title);
-  await expect(app.alert().locator('.alert-message')).toHaveText(message);
   await app.tapAlertButton('OK');
 }
 

@@ -28,6 +28,8 @@ export interface BuildOptions {
   staticDir?: string;
   /** Request logs: a JSON line per request, a short line per request, or none (the default). */
   log?: LogMode;
+  /** The product pictures' folder; by default "pictures" beside the database file. */
+  pictureDir?: string;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
   /** Lifetimes, throttles, origins, timeouts; those of the process's environment unless given. */
@@ -56,15 +58,23 @@ function requestLine(request: FastifyRequest, reply: FastifyReply): string {
 
 export async function buildServer(opts: BuildOptions): Promise<App> {
   const db = openDatabase(opts.dbFile);
+  const pictureDir = resolve(opts.pictureDir ?? resolve(dirname(opts.dbFile), 'pictures'));
   try {
     migrate(db);
-    await seedIfEmpty(db);
+    await seedIfEmpty(db, pictureDir);
   } catch (err) {
     db.close();
     throw err;
   }
   const settings: ServerSettings = { ...settingsFromEnv(process.env), ...opts.settings };
-  const ctx: ServerContext = { db, testMode: opts.testMode === true, settings, throttles: makeThrottles(settings), pdf: pdfPool(settings.pdfWorkers) };
+  const ctx: ServerContext = {
+    db,
+    testMode: opts.testMode === true,
+    pictureDir,
+    settings,
+    throttles: makeThrottles(settings),
+    pdf: pdfPool(settings.pdfWorkers),
+  };
 
   const app = Fastify({
     ajv: AJV_OPTIONS,

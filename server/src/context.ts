@@ -8,6 +8,8 @@ import type { Throttles } from './throttle.js';
 export interface ServerContext {
   db: Db;
   testMode: boolean;
+  /** The folder of the product pictures, one folder per tenant below it. */
+  pictureDir: string;
   /** The process's settings; test mode may change the live ones. */
   settings: ServerSettings;
   throttles: Throttles;

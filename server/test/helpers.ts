@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, expect } from 'vitest';
 import { buildServer, REPO_ROOT, type BuildOptions } from '../src/app.js';
+import { nowIso, openDatabase } from '../src/db.js';
 import { DEMO_LOGIN_ID, DEMO_PASSWORD } from '../src/db/seed.js';
-import { appPasswordHash } from '../src/hash.js';
+import { appPasswordHash, storePassword } from '../src/hash.js';
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -80,6 +81,22 @@ export class ServerProcess {
   exit(): Promise<number | null> {
     return this.exited;
   }
+}
+
+/** A second business (tenant 2, state 27) with one user, written straight into the database; the headers of its session. */
+export async function secondBusiness(app: FastifyInstance, dbFile: string): Promise<Record<string, string>> {
+  const pwd = await storePassword(appPasswordHash('other1234'));
+  const db = openDatabase(dbFile);
+  try {
+    const now = nowIso();
+    db.prepare(`INSERT INTO tenant (id, name, base_curr, state_code, created_at) VALUES (2, 'Other Stores', 'INR', '27', ?)`).run(now);
+    db.prepare(`INSERT INTO site (tenant_id, site_id, name) VALUES (2, 1, 'Main')`).run();
+    db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(pwd.salt, pwd.hash, now);
+  } finally {
+    db.close();
+  }
+  const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', payload: { usrId: 'other@example.in', password: appPasswordHash('other1234') } });
+  return keyHeaders(res.json<LoginReply>());
 }
 
 /** A quick invoice as the app posts it: one line of 100 with 18 % GST, its totals in agreement (118). */

@@ -106,7 +106,9 @@ describe('the data file', () => {
   it('is created readable and writable by its owner only', async () => {
     const dir = tempDir();
     await startServer({ dbFile: join(dir, 'books.sqlite') });
-    for (const name of readdirSync(dir)) expect([name, statSync(join(dir, name)).mode & 0o777]).toEqual([name, 0o600]);
+    const files = readdirSync(dir).filter((name) => name.startsWith('books.sqlite'));
+    expect(files.length).toBeGreaterThanOrEqual(1);
+    for (const name of files) expect([name, statSync(join(dir, name)).mode & 0o777]).toEqual([name, 0o600]);
   });
 
   it('is written with full syncs and waits for another writer', async () => {

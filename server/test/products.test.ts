@@ -9,7 +9,7 @@ const LIST = `${ROOT}/Product/getPrdMstrById`;
 
 const PRODUCT_KEYS = [
   'hibernateSeq', 'version', 'status', 'sellPrice', 'inventory', 'del', 'mrp', 'siteId', 'purchasePrice', 'entityId', 'prdId', 'name',
-  'uomId', 'crtBy', 'lastUpdBy', 'taxPrdMstrs', 'hsnCode', 'crtDate', 'lastUpdDate',
+  'uomId', 'crtBy', 'lastUpdBy', 'taxPrdMstrs', 'hsnCode', 'prdImg', 'crtDate', 'lastUpdDate',
 ];
 const TAX_ROW_KEYS = ['hibernateSeq', 'version', 'prdTaxType', 'taxType', 'taxInclude', 'taxId', 'taxBase', 'crtBy', 'del', 'lastUpdBy', 'crtDate', 'lastUpdDate'];
 
@@ -105,5 +105,15 @@ describe('active product ranges', () => {
   ])('%s is refused with %d', async (path, status) => {
     const { app, headers } = await demo();
     expect((await app.inject({ url: `${ROOT}/Product/getActiveProductsAPI${path}`, headers })).statusCode).toBe(status);
+  });
+});
+
+describe('tax masters as the product details screen asks for them', () => {
+  it('names the business and the site: the same list as by the site alone; another business is refused', async () => {
+    const { app, headers } = await demo();
+    const bySite = await get<unknown[]>(app, headers, `${ROOT}/taxMobAPI/getTaxOfEntityId/1`);
+    expect(await get<unknown[]>(app, headers, `${ROOT}/taxMobAPI/getTaxOfEntityId/1/1`)).toEqual(bySite);
+    expect(bySite).toHaveLength(9);
+    expect((await app.inject({ url: `${ROOT}/taxMobAPI/getTaxOfEntityId/2/1`, headers })).statusCode).toBe(403);
   });
 });

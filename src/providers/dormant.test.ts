@@ -150,7 +150,8 @@ describe('InvoicePdfService', () => {
       expect(String.fromCharCode(...bytes.slice(0, 5))).toBe('%PDF-');
       expect(bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)).toBe(true);
     }
-  });
+    // The PDF library and its fonts load on first use: seconds on a busy machine.
+  }, 30_000);
 
   it('resolves with no bytes instead of rejecting', async () => {
     await expect(svc.createPdf(null as unknown as Invoice)).resolves.toEqual([]);

@@ -24,8 +24,8 @@ function demoHashes(): Promise<[StoredPassword, StoredPassword]> {
 
 const hasTenant = (db: Db) => db.prepare('SELECT 1 FROM tenant LIMIT 1').get() !== undefined;
 
-/** Seeds the demo business into a database that has no tenant yet. */
-export async function seedIfEmpty(db: Db): Promise<void> {
+/** Seeds the demo business into a database that has no tenant yet (its product pictures into `pictureDir`). */
+export async function seedIfEmpty(db: Db, pictureDir?: string): Promise<void> {
   if (hasTenant(db)) return;
   const [pwd, answer] = await demoHashes();
   const now = nowIso();
@@ -49,6 +49,6 @@ export async function seedIfEmpty(db: Db): Promise<void> {
     // Each area's demo masters.
     seedDemoTaxes(db, DEMO_TENANT_ID, DEMO_USER_ID);
     seedDemoParties(db, DEMO_TENANT_ID, DEMO_USER_ID);
-    seedDemoProducts(db, DEMO_TENANT_ID, DEMO_USER_ID);
+    seedDemoProducts(db, DEMO_TENANT_ID, DEMO_USER_ID, pictureDir);
   });
 }

@@ -1,7 +1,9 @@
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
-import { activeProductRange, activeProducts } from '../products/storage.js';
-import { assertTenant, sessionOf } from '../session.js';
+import { PictureQuery, ProductSaveBody } from '../products/bodies.js';
+import { pictureFile, saveProduct } from '../products/rules.js';
+import { activeProductRange, activeProducts, listUnits } from '../products/storage.js';
+import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { RowNumber, TextEnum } from '../wire.js';
 
 const range = {
@@ -11,7 +13,24 @@ const range = {
 };
 const searchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });
 
-export const productRoutes: AreaRoutes = (app, { db }) => {
+export const productRoutes: AreaRoutes = (app, { db, pictureDir }) => {
+  // The units of the product forms: the same list for every business.
+  app.get('/v1/Uom/getUomDetailsOfEntityId', async () => listUnits(db));
+
+  // Creates or updates the session tenant's product named by prdId.
+  app.post('/v1/Product/save', { schema: { body: ProductSaveBody } }, async (request) => {
+    const { tenantId, userId } = sessionOf(request);
+    assertBodyTenant(request, request.body.entityId);
+    return saveProduct(db, tenantId, userId, request.body);
+  });
+
+  // A product picture. Picture elements load it without headers: the path, which only the
+  // tenant's own product lists give out, is the right to read it.
+  app.get('/v1/Images/downloadImage', { config: { public: true }, schema: { querystring: PictureQuery } }, async (request, reply) => {
+    const { bytes, type } = pictureFile(db, pictureDir, request.query.filePath);
+    return reply.type(type).header('Cache-Control', 'private, max-age=3600').send(bytes);
+  });
+
   // The document editors' product list: every active product of the session's tenant.
   app.get('/v1/Product/getPrdMstrById', async (request) => activeProducts(db, sessionOf(request).tenantId));
 

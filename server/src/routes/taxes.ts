@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
-import { assertBodyTenant, sessionOf } from '../session.js';
+import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { TaxSaveBody } from '../taxes/bodies.js';
 import { saveTax } from '../taxes/rules.js';
 import { listTaxes } from '../taxes/storage.js';
@@ -18,6 +18,16 @@ export const taxRoutes: AreaRoutes = (app, { db }) => {
     '/v1/taxMobAPI/getTaxOfEntityId/:site',
     { schema: { params: Type.Object({ site: Type.Integer({ minimum: 1 }) }) } },
     async (request) => listTaxes(db, sessionOf(request).tenantId, request.params.site),
+  );
+
+  // The same list as the product details screen asks for it, naming the tenant.
+  app.get(
+    '/v1/taxMobAPI/getTaxOfEntityId/:entityId/:site',
+    { schema: { params: Type.Object({ entityId: Type.Integer(), site: Type.Integer({ minimum: 1 }) }) } },
+    async (request) => {
+      assertTenant(request, request.params.entityId);
+      return listTaxes(db, sessionOf(request).tenantId, request.params.site);
+    },
   );
 
   // New when hibernateSeq is 0 or missing; otherwise the update of that record of the session's tenant.

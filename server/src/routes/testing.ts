@@ -177,7 +177,7 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
   app.post('/__test/reset', async () => {
     dropEverything(ctx.db);
     migrate(ctx.db);
-    await seedIfEmpty(ctx.db);
+    await seedIfEmpty(ctx.db, ctx.pictureDir);
     Object.assign(ctx.settings, startSettings);
     clearThrottles(ctx.throttles);
     rules = [];

@@ -40,6 +40,8 @@ export class NavigationService {
   private readonly table = inject(SCREEN_TABLE);
 
   private nav?: IonNav;
+  /** The stack of the tab on show, which goes back before this one does. */
+  private inner?: NavigationService;
   private readonly byName = new Map<string, ScreenEntry>(this.table.map((s) => [s.name, s]));
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly segments = new Map<Type<unknown>, string>();
@@ -71,6 +73,7 @@ export class NavigationService {
   }
 
   async pop(): Promise<void> {
+    if (this.inner && (await this.inner.canGoBack())) return this.inner.pop();
     if (!this.nav) return;
     await this.guard(() => this.nav!.pop());
   }
@@ -90,7 +93,17 @@ export class NavigationService {
   }
 
   async canGoBack(): Promise<boolean> {
+    if (this.inner && (await this.inner.canGoBack())) return true;
     return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** A tab's own stack is on show: the back button goes back in it first. */
+  enterStack(stack: NavigationService): void {
+    this.inner = stack;
+  }
+
+  leaveStack(stack: NavigationService): void {
+    if (this.inner === stack) this.inner = undefined;
   }
 
   /** Whether a modal is open: it closes only through its own controls. */
@@ -138,7 +151,12 @@ export class NavigationService {
 
   /** The stack creates a pushed screen through this, so that the screen's injector holds its data. */
   private delegateFor(data: unknown) {
-    return this.delegates.create(this.environment, this.injectorFor(data));
+    return this.delegates.create(this.environment, this.screenInjector(this.injectorFor(data)));
+  }
+
+  /** The injector of a screen on this stack; a stack of its own adds itself here. */
+  protected screenInjector(withData: Injector): Injector {
+    return withData;
   }
 
   private async resolve(name: string): Promise<Type<unknown> | undefined> {

@@ -77,6 +77,40 @@ describe('PagedList', () => {
     expect(list.page).toBe(0);
   });
 
+  it('asks the next page after any scroll, or none, when told the direction does not matter', async () => {
+    const { list, asked } = listWith({ anyDirection: true });
+    void list.reset();
+    asked[0].answer(rows(0, 10));
+    await flush();
+    list.next(control());
+    await vi.advanceTimersByTimeAsync(1000);
+    list.scrolled(300);
+    list.scrolled(100);
+    list.next(control());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 2]);
+  });
+
+  it('tells of an empty page of the current list only', async () => {
+    const onEmptyPage = vi.fn();
+    const { list, asked } = listWith({ onEmptyPage });
+    void list.reset();
+    void list.reset();
+    asked[0].answer([]);
+    await flush();
+    expect(onEmptyPage).not.toHaveBeenCalled();
+    asked[1].answer(rows(0, 3));
+    await flush();
+    expect(onEmptyPage).not.toHaveBeenCalled();
+    list.scrolled(10);
+    list.next(control());
+    await vi.advanceTimersByTimeAsync(1000);
+    asked[2].answer([]);
+    await flush();
+    expect(onEmptyPage).toHaveBeenCalledOnce();
+    expect(list.pagingEnabled).toBe(false);
+  });
+
   it('searches 3000 ms after the last change, only once armed, with the whole text', async () => {
     const { list, asked } = listWith();
     list.searchTerm = 'r';

@@ -14,6 +14,10 @@ export interface PagedListOptions {
   pageSize?: number;
   /** A page shorter than `pageSize` ends the list; otherwise only an empty page does. */
   endAtShortPage?: boolean;
+  /** The end of the list asks the next page whichever way the last scroll went. */
+  anyDirection?: boolean;
+  /** Runs when a page of the current list comes back empty (a dropped reply runs nothing). */
+  onEmptyPage?: () => void;
   /** Loads one page (with its own loading indicator); rejects when the request failed. */
   fetch(page: number, search: string): Promise<unknown>;
 }
@@ -57,7 +61,7 @@ export class PagedList<T> {
   private readonly options: Required<PagedListOptions>;
 
   constructor(options: PagedListOptions) {
-    this.options = { nextPageDelay: 1000, pageSize: 10, endAtShortPage: false, ...options };
+    this.options = { nextPageDelay: 1000, pageSize: 10, endAtShortPage: false, anyDirection: false, onEmptyPage: () => undefined, ...options };
     this.page = options.firstPage;
   }
 
@@ -100,14 +104,14 @@ export class PagedList<T> {
   }
 
   /**
-   * The endless-scroll control reached the end. After a scroll down the next
-   * page is counted at once and asked after the pause; the control is released
-   * when the request starts, not when its reply comes.
+   * The endless-scroll control reached the end. After a scroll down (or any
+   * scroll, when told so) the next page is counted at once and asked after the
+   * pause; the control is released when the request starts, not when its reply comes.
    */
   next(control: Completable): void {
     this.control = control;
     // During the pause the end was reached already: the page counted then is the one to ask.
-    if (this.direction !== 'down' || !this.pagingEnabled || this.pausing) {
+    if (!this.directionAllows() || !this.pagingEnabled || this.pausing) {
       control.complete();
       return;
     }
@@ -164,7 +168,11 @@ export class PagedList<T> {
   }
 
   private mayGoOn(): boolean {
-    return this.pagingEnabled && this.direction === 'down' && this.nextUnderWay === 0 && endInView(this.control);
+    return this.pagingEnabled && this.directionAllows() && this.nextUnderWay === 0 && endInView(this.control);
+  }
+
+  private directionAllows(): boolean {
+    return this.direction === 'down' || this.options.anyDirection;
   }
 
   /** Whether the reply's rows were taken into the list. */
@@ -185,6 +193,7 @@ export class PagedList<T> {
     const rows = Array.isArray(reply) ? (reply as T[]) : [];
     if (rows.length === 0) {
       this.pagingEnabled = false;
+      this.options.onEmptyPage();
       return false;
     }
     this.rows.push(...rows);

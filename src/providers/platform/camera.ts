@@ -3,7 +3,11 @@ import { Capacitor } from '@capacitor/core';
 
 export type PictureSource = 'camera' | 'photos';
 
-/** Takes a JPEG picture (quality 80) from the camera or the photo library, as Base64 data. */
+/**
+ * Takes a JPEG picture (quality 80, editing allowed, orientation corrected, not
+ * saved to the album) from the camera or the photo library, as Base64 data. A
+ * cancel rejects, like any other failure.
+ */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   async getPicture(source: PictureSource): Promise<string> {
@@ -11,6 +15,9 @@ export class CameraService {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         quality: 80,
+        allowEditing: true,
+        saveToGallery: false,
+        correctOrientation: true,
         resultType: CameraResultType.Base64,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       });
@@ -27,6 +34,7 @@ function pickInBrowser(source: PictureSource): Promise<string> {
     input.type = 'file';
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.oncancel = () => reject(new Error('No picture chosen'));
     input.onchange = () => {
       const file = input.files?.[0];
       if (!file) return reject(new Error('No picture chosen'));

@@ -51,4 +51,32 @@ export const PRODUCT_MIGRATIONS: readonly Migration[] = [
       CREATE INDEX product_tax_product ON product_tax(product_id, position);
     `,
   },
+  {
+    version: 51,
+    name: 'units of measurement and product pictures',
+    sql: `
+      -- The units every business picks its products' units from.
+      CREATE TABLE uom (
+        uom_id   TEXT PRIMARY KEY,
+        uom_name TEXT NOT NULL DEFAULT '',
+        position INTEGER NOT NULL
+      );
+      INSERT INTO uom (uom_id, uom_name, position) VALUES
+        ('EA', 'Each', 1), ('NOS', 'Numbers', 2), ('PCS', 'Pieces', 3), ('KG', 'Kilogram', 4), ('GM', 'Gram', 5),
+        ('LTR', 'Litre', 6), ('ML', 'Millilitre', 7), ('MTR', 'Metre', 8), ('BOX', 'Box', 9), ('BAG', 'Bag', 10),
+        ('BKT', 'Bucket', 11), ('PKT', 'Packet', 12), ('DOZ', 'Dozen', 13), ('SET', 'Set', 14), ('REAM', 'Ream', 15);
+
+      -- A product's pictures. img_path is the file's path under the picture folder,
+      -- "<tenant id>/<random name>": the path the app is given is the right to read it.
+      CREATE TABLE product_image (
+        id         INTEGER PRIMARY KEY,
+        tenant_id  INTEGER NOT NULL REFERENCES tenant(id),
+        product_id INTEGER NOT NULL REFERENCES product(id) ON DELETE CASCADE,
+        position   INTEGER NOT NULL,
+        img_path   TEXT NOT NULL UNIQUE,
+        crt_date   TEXT NOT NULL
+      );
+      CREATE INDEX product_image_product ON product_image(product_id, position);
+    `,
+  },
 ];

@@ -1,5 +1,10 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Db } from '../../db.js';
-import { insertProduct, type ProductInput } from '../../products/storage.js';
+import { addPicture, insertProduct, type ProductInput } from '../../products/storage.js';
+
+/** Pictures of the demo goods, by product id. */
+const PICTURES = fileURLToPath(new URL('./pictures/', import.meta.url));
 
 type Demo = Omit<ProductInput, 'taxInclude'> & { taxInclude?: boolean };
 
@@ -21,7 +26,15 @@ const DEMO_PRODUCTS: readonly Demo[] = [
   { prdId: 'S-002', name: 'Annual Maintenance Contract', hsnCode: '998719', uomId: 'EA', sellPrice: 6000, purchasePrice: 0, mrp: 0, itemType: 'service', taxIds: ['GST18'] },
 ];
 
-/** Demo data of this area for a new demo business; runs inside the seed's transaction, after the tax masters. */
-export function seedDemoProducts(db: Db, tenantId: number, userId: number): void {
-  for (const p of DEMO_PRODUCTS) insertProduct(db, tenantId, userId, { ...p, taxInclude: p.taxInclude ?? false });
+/**
+ * Demo data of this area for a new demo business; runs inside the seed's
+ * transaction, after the tax masters. With a picture folder, the goods that
+ * have a demo picture get it.
+ */
+export function seedDemoProducts(db: Db, tenantId: number, userId: number, pictureDir?: string): void {
+  for (const p of DEMO_PRODUCTS) {
+    const id = insertProduct(db, tenantId, userId, { ...p, taxInclude: p.taxInclude ?? false });
+    const picture = `${PICTURES}${p.prdId}.jpg`;
+    if (pictureDir && existsSync(picture)) addPicture(db, pictureDir, tenantId, id, picture);
+  }
 }
