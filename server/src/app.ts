@@ -9,8 +9,13 @@ import type { App, AreaRoutes, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { migrate } from './db/schema.js';
 import { seedIfEmpty } from './db/seed.js';
+import { connectionLimits, limitHeaders, registerHygiene } from './hygiene.js';
+import { pdfPool } from './print/pool.js';
 import { registerTestMode } from './routes/testing.js';
 import { sessionCheck } from './session.js';
+import { settingsFromEnv, type ServerSettings } from './settings.js';
+import { makeThrottles } from './throttle.js';
+import { AJV_OPTIONS } from './validation.js';
 import { HttpError } from './wire.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -27,6 +32,8 @@ export interface BuildOptions {
   pictureDir?: string;
   /** The areas mounted under each root; the real lists unless a test adds a probe. */
   areas?: { mobile: readonly AreaRoutes[]; web: readonly AreaRoutes[] };
+  /** Lifetimes, throttles, origins, timeouts; those of the process's environment unless given. */
+  settings?: Partial<ServerSettings>;
 }
 
 export type LogMode = 'json' | 'lines' | 'none';
@@ -59,13 +66,24 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
     db.close();
     throw err;
   }
-  const ctx: ServerContext = { db, testMode: opts.testMode === true, pictureDir };
+  const settings: ServerSettings = { ...settingsFromEnv(process.env), ...opts.settings };
+  const ctx: ServerContext = {
+    db,
+    testMode: opts.testMode === true,
+    pictureDir,
+    settings,
+    throttles: makeThrottles(settings),
+    pdf: pdfPool(settings.pdfWorkers),
+  };
 
   const app = Fastify({
-    // Bodies carry amounts as number or text; say so in the schemas without strict-mode noise.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    ajv: AJV_OPTIONS,
     logger: opts.log === 'json' ? { level: 'info', serializers: logSerializers } : false,
+    ...connectionLimits(settings),
+    // The request and header timeouts are checked this often.
+    http: { connectionsCheckingInterval: Math.min(5, settings.headersTimeoutSeconds) * 1000 },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  limitHeaders(app, settings);
   app.decorateRequest('session', null);
   if (opts.log === 'lines') {
     app.addHook('onResponse', async (request, reply) => {
@@ -73,6 +91,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
     });
   }
   app.addHook('onClose', async () => {
+    await ctx.pdf.close();
     db.close();
   });
 
@@ -88,18 +107,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   // The app in a phone web view calls from another origin (capacitor://localhost, http://localhost).
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-  });
-  app.options('/*', { config: { public: true } }, async (request, reply) => {
-    const asked = request.headers['access-control-request-headers'];
-    return reply
-      .code(204)
-      .header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : '*')
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS, PUT')
-      .header('Access-Control-Max-Age', '600')
-      .send();
-  });
+  registerHygiene(app, settings);
 
   // Before the roots, so that its hooks run ahead of the session check.
   if (ctx.testMode) registerTestMode(app, ctx);
@@ -111,7 +119,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   ] as const) {
     await app.register(
       async (root) => {
-        root.addHook('preValidation', sessionCheck(db));
+        root.addHook('preValidation', sessionCheck(db, settings));
         for (const area of list) area(root, ctx);
       },
       { prefix },

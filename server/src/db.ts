@@ -1,18 +1,36 @@
+import { closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** Creates the file for its owner's eyes only; SQLite gives its journal files the same rights. */
+function createPrivately(file: string): void {
+  try {
+    closeSync(openSync(file, 'wx', 0o600));
+  } catch (err) {
+    if ((err as { code?: unknown }).code !== 'EEXIST') throw err;
+  }
+}
+
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') createPrivately(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An acknowledged save is on the disk: WAL alone may lose the last commits at a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Another process on the same file (a second server) waits its turn rather than failing.
   db.pragma('busy_timeout = 5000');
   return db;
 }
 
-/** Runs fn in one transaction: a record and its children are saved together or not at all. */
+/**
+ * Runs fn in one transaction: a record and its children are saved together or
+ * not at all. The write lock is taken at the start, so that a transaction that
+ * reads and then writes waits for another process's rather than failing midway.
+ */
 export function inTransaction<T>(db: Db, fn: () => T): T {
-  return db.transaction(fn)();
+  return db.transaction(fn).immediate();
 }
 
 export function nowIso(): string {

@@ -72,3 +72,67 @@ export const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 export function TextEnum<const T extends readonly string[]>(values: T): TUnsafe<T[number]> {
   return Type.Unsafe<T[number]>({ type: 'string', enum: [...values] });
 }
+
+// ---- values ----
+
+/** The bounds a value must keep: the largest amount of money, quantity, rate and record id a body may carry. */
+export const LIMITS = {
+  amount: 1e12,
+  quantity: 1e9,
+  /** A line or party discount, in percent. */
+  percent: 100,
+  /** Tax rates in percent (some cesses exceed 100). */
+  rate: 1000,
+  id: 2_147_483_647,
+  /** A page number or a row number of a list. */
+  row: 1e9,
+} as const;
+
+export interface Range {
+  min: number;
+  max: number;
+}
+
+export const AMOUNT: Range = { min: -LIMITS.amount, max: LIMITS.amount };
+export const QUANTITY: Range = { min: 0, max: LIMITS.quantity };
+export const PERCENT: Range = { min: 0, max: LIMITS.percent };
+export const RATE: Range = { min: 0, max: LIMITS.rate };
+export const RECORD_ID: Range = { min: 0, max: LIMITS.id };
+
+/** A decimal as the app writes one in text: a sign, digits, a point with decimals; no exponent, no hex, no blank. */
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * A body's number, sent as a number or as the app's number text: the number
+ * when it is one within the range, null when absent, NaN when it is none.
+ */
+export function readDecimal(v: unknown, range: Range): number | null {
+  if (v === null || v === undefined) return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && DECIMAL_TEXT.test(v) ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= range.min && n <= range.max ? n : NaN;
+}
+
+/** An id: printable text, not only blanks. */
+export const ID_TEXT = '^(?=.*\\S)[^\\u0000-\\u001f\\u007f]*$';
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** "YYYY-MM-DD" of a day that exists: 2024-02-29 does, 2025-02-30 and 9999-99-99 do not. */
+export function isCalendarDay(s: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (y < 1 || mo < 1 || mo > 12 || d < 1) return false;
+  const leap = y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+  return d <= (mo === 2 && leap ? 29 : DAYS_IN_MONTH[mo - 1]!);
+}
+
+const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,3})?)?(Z|[+-]([01]\d|2[0-3]):?[0-5]\d)?$/;
+
+/** A calendar day, alone or followed by a time of day and a zone ("2026-03-05T00:00:00.000Z"). */
+export function isCalendarTime(s: string): boolean {
+  return isCalendarDay(s.slice(0, 10)) && (s.length === 10 || TIME_OF_DAY.test(s.slice(10)));
+}
+
+/** A page or row number of a list: a whole number that the database can page to. */
+export const RowNumber = (minimum: number) => Type.Unsafe<number>({ type: 'integer', minimum, maximum: LIMITS.row, finite: true });

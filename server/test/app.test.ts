@@ -18,12 +18,12 @@ describe('CORS', () => {
     });
     expect(pre.statusCode).toBe(204);
     expect(pre.headers).toMatchObject({
-      'access-control-allow-origin': '*',
+      'access-control-allow-origin': 'capacitor://localhost',
       'access-control-allow-headers': 'apikey,bearerkey,content-type',
       'access-control-allow-methods': 'GET, POST, OPTIONS, PUT',
     });
-    const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', payload: {} });
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', headers: { origin: 'capacitor://localhost' }, payload: {} });
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
   });
 });
 

@@ -13,7 +13,7 @@ type Headers = Record<string, string>;
 function invoice(docId: string) {
   return {
     tranType: 'IN', docType: 'I', entityId: 1, siteId: 1, docId, cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-01',
-    docCurr: 'INR', grossAmt: 100, netAmt: 100, payStatus: 'O',
+    docCurr: 'INR', grossAmt: 100, totalTax: 5, netAmt: 105, payStatus: 'O',
     inblDets: [{ slNo: 1, qty: 1, unitprice: 100, tradeLineTotal: 100, prdDesc: 'Work', taxInblMstrs: [{ taxType: 'GST', taxId: 'GST5', taxRate: 5, taxAmt: 5 }] }],
   };
 }

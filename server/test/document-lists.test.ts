@@ -170,14 +170,16 @@ describe('tax report', () => {
 
   it('gives per invoice and tax code of the type the tax of its lines, with the invoice total', async () => {
     const { app, headers } = await demo();
-    await save(app, headers, invoice('INV-1', 'C1', 'Aditi Textiles', '2026-11-01', 248, {
+    await save(app, headers, invoice('INV-1', 'C1', 'Aditi Textiles', '2026-11-01', 347, {
+      grossAmt: 300,
+      totalTax: 48,
       inblDets: [line([gst('GST18', 18, 18)]), line([gst('GST18', 18, 18), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1 }]), line([gst('GST12', 12, 12)])],
     }));
-    await save(app, headers, invoice('INV-2', 'C2', 'Anand Stores', '2026-12-25', 105, { inblDets: [line([gst('GST5', 5, 5)])] }));
+    await save(app, headers, invoice('INV-2', 'C2', 'Anand Stores', '2026-12-25', 105, { grossAmt: 100, totalTax: 5, inblDets: [line([gst('GST5', 5, 5)])] }));
     const report = await getJson(app, headers, `${ROOT}/quickInvoice/getQuickInvTaxReport/1/IN/GST/1/2026-11-01/2026-11-30`);
     expect(report).toEqual([
-      { Name: 'Aditi Textiles', docId: 'INV-1', docDate: '2026-11-01', taxCode: 'GST12', taxAmt: 12, totalAmt: 248 },
-      { Name: 'Aditi Textiles', docId: 'INV-1', docDate: '2026-11-01', taxCode: 'GST18', taxAmt: 36, totalAmt: 248 },
+      { Name: 'Aditi Textiles', docId: 'INV-1', docDate: '2026-11-01', taxCode: 'GST12', taxAmt: 12, totalAmt: 347 },
+      { Name: 'Aditi Textiles', docId: 'INV-1', docDate: '2026-11-01', taxCode: 'GST18', taxAmt: 36, totalAmt: 347 },
     ]);
     expect((await app.inject({ url: `${ROOT}/quickInvoice/getQuickInvTaxReport/2/IN/GST/1/2026-11-01/2026-11-30`, headers })).statusCode).toBe(403);
   });

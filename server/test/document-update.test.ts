@@ -157,7 +157,8 @@ describe('invoice update', () => {
     db.exec(`CREATE TRIGGER refuse_boom BEFORE INSERT ON quick_invoice_line WHEN NEW.prd_desc = 'boom' BEGIN SELECT RAISE(ABORT, 'boom'); END`);
     db.close();
     const body = await edited(get, 'INV-1', (d) => {
-      d['netAmt'] = 1;
+      // Two lines of 180 and 32.40 tax, the 5 % cash discount and the shipping of 50.
+      Object.assign(d, { grossAmt: 360, totalTax: 64.8, roundOff: 0.2, netAmt: 457 });
       d['inblDets'] = [line(), line({ prdDesc: 'boom' })];
     });
     expect((await update(body)).statusCode).toBe(500);

@@ -94,3 +94,14 @@ export async function secondBusiness(app: FastifyInstance, dbFile: string): Prom
   const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', payload: { usrId: 'other@example.in', password: appPasswordHash('other1234') } });
   return keyHeaders(res.json<LoginReply>());
 }
+
+/** A quick invoice as the app posts it: one line of 100 with 18 % GST, its totals in agreement (118). */
+export function invoiceBody(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    tranType: 'IN', docType: 'I', siteId: 1, docId: 'INV-1', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
+    overallDiscType: 'Cash', overallDiscTran: 'P', overallDiscPval: 0, overallDiscAmt: 0, shpCharges: 0,
+    grossAmt: 100, totalTax: 18, roundOff: 0, netAmt: 118, amtPaid: 0, payStatus: 'O',
+    inblDets: [{ slNo: 1, qty: 1, unitprice: 100, lineDisc: 0, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [{ taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 18, taxInclude: 'N' }] }],
+    ...over,
+  };
+}

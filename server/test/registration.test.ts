@@ -183,3 +183,16 @@ describe('register', () => {
     expect(count(db, 'tenant')).toBe(1);
   });
 });
+
+describe('login ids of a registration', () => {
+  it.each<[string, string]>([
+    ['three blanks', '   '],
+    ['a NUL', 'owner\u0000@example.in'],
+    ['a line feed', 'owner@example.in\n'],
+  ])('refuses a login id of %s with a 400 and stores no business', async (_, acadminId) => {
+    const { app, db } = await serverAndDb();
+    const before = count(db, 'tenant');
+    expect((await post(app, REGISTER, registration({ acadminId }))).statusCode).toBe(400);
+    expect(count(db, 'tenant')).toBe(before);
+  });
+});

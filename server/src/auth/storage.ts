@@ -39,17 +39,17 @@ export function openSession(db: Db, userId: number, sentApiKey: string): Session
   if (sentApiKey) {
     const renewed = db
       .prepare(
-        `UPDATE session SET bearer_key_hash = ?, state = 'active', updated_at = ?
+        `UPDATE session SET bearer_key_hash = ?, state = 'active', updated_at = ?, last_seen_at = ?, proved_at = ?
           WHERE api_key_hash = ? AND user_id = ?`,
       )
-      .run(keyDigest(bearerKey), now, keyDigest(sentApiKey), userId);
+      .run(keyDigest(bearerKey), now, now, now, keyDigest(sentApiKey), userId);
     if (renewed.changes === 1) return { apiKey: sentApiKey, bearerKey };
   }
   const apiKey = newKey();
   db.prepare(
-    `INSERT INTO session (user_id, api_key_hash, bearer_key_hash, state, created_at, updated_at)
-     VALUES (?, ?, ?, 'active', ?, ?)`,
-  ).run(userId, keyDigest(apiKey), keyDigest(bearerKey), now, now);
+    `INSERT INTO session (user_id, api_key_hash, bearer_key_hash, state, created_at, updated_at, last_seen_at, proved_at)
+     VALUES (?, ?, ?, 'active', ?, ?, ?, ?)`,
+  ).run(userId, keyDigest(apiKey), keyDigest(bearerKey), now, now, now, now);
   return { apiKey, bearerKey };
 }
 
@@ -58,17 +58,35 @@ export interface SessionRow {
   user_id: number;
   bearer_key_hash: string;
   state: 'active' | 'ended';
+  last_seen_at: string;
+  proved_at: string;
   tenant_id: number;
   login_id: string;
+  user_status: string;
 }
 
 /** The session of an API key, live or ended, with its user. */
 export function sessionByApiKey(db: Db, apiKey: string): SessionRow | undefined {
   return db
     .prepare(
-      `SELECT s.id, s.user_id, s.bearer_key_hash, s.state, u.tenant_id, u.login_id
+      `SELECT s.id, s.user_id, s.bearer_key_hash, s.state, s.last_seen_at, s.proved_at, u.tenant_id, u.login_id, u.status AS user_status
          FROM session s JOIN app_user u ON u.id = s.user_id
         WHERE s.api_key_hash = ?`,
     )
     .get(keyDigest(apiKey)) as SessionRow | undefined;
+}
+
+/** A session is in use: its idle time starts again. */
+export function touchSession(db: Db, id: number, now: string): void {
+  db.prepare('UPDATE session SET last_seen_at = ? WHERE id = ?').run(now, id);
+}
+
+/** Ends one session (its lifetime is over). */
+export function endSession(db: Db, id: number, now: string): void {
+  db.prepare(`UPDATE session SET state = 'ended', updated_at = ? WHERE id = ?`).run(now, id);
+}
+
+/** Ends the user's sessions, but for `except` when given (the session that changed the password). */
+export function endUserSessions(db: Db, userId: number, now: string, except = 0): void {
+  db.prepare(`UPDATE session SET state = 'ended', updated_at = ? WHERE user_id = ? AND id <> ? AND state = 'active'`).run(now, userId, except);
 }

@@ -6,6 +6,7 @@ import { PRODUCT_MIGRATIONS } from './migrations/products.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
 import { REPORTS_MIGRATIONS } from './migrations/reports.js';
 import { SERIES_MIGRATIONS } from './migrations/series.js';
+import { SAFEGUARD_MIGRATIONS } from './migrations/safeguards.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
 import { VOUCHER_MIGRATIONS } from './migrations/vouchers.js';
 
@@ -95,6 +96,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...PRODUCT_MIGRATIONS,
   ...REPORTS_MIGRATIONS,
   ...VOUCHER_MIGRATIONS,
+  ...SAFEGUARD_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
@@ -103,13 +105,12 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
     name       TEXT NOT NULL,
     applied_at TEXT NOT NULL
   )`);
-  const done = new Set(
-    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
-  );
+  const applied = db.prepare('SELECT 1 FROM schema_migrations WHERE version = ?');
   const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
   for (const m of [...migrations].sort((a, b) => a.version - b.version)) {
-    if (done.has(m.version)) continue;
+    // Asked inside the transaction: a second server starting on the same file may have applied it meanwhile.
     inTransaction(db, () => {
+      if (applied.get(m.version) !== undefined) return;
       db.exec(m.sql);
       record.run(m.version, m.name, nowIso());
     });

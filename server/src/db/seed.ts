@@ -1,4 +1,4 @@
-import { appPasswordHash, storePassword } from '../hash.js';
+import { appPasswordHash, storePassword, type StoredPassword } from '../hash.js';
 import { inTransaction, nowIso, type Db } from '../db.js';
 import { seedDemoParties } from './seeds/parties.js';
 import { seedDemoProducts } from './seeds/products.js';
@@ -12,14 +12,25 @@ export const DEMO_USER_ID = 1;
 export const DEMO_SECURITY_QUESTION = 'What is your favourite Team?';
 export const DEMO_SECURITY_ANSWER = 'Bengaluru';
 
+/**
+ * The demo user's stored password and answer, hashed once per process: the demo
+ * secrets are public, and a fresh database (every test's) then costs no hashing.
+ */
+let demoSecrets: Promise<[StoredPassword, StoredPassword]> | undefined;
+function demoHashes(): Promise<[StoredPassword, StoredPassword]> {
+  demoSecrets ??= Promise.all([storePassword(appPasswordHash(DEMO_PASSWORD)), storePassword(DEMO_SECURITY_ANSWER)]);
+  return demoSecrets;
+}
+
+const hasTenant = (db: Db) => db.prepare('SELECT 1 FROM tenant LIMIT 1').get() !== undefined;
+
 /** Seeds the demo business into a database that has no tenant yet (its product pictures into `pictureDir`). */
 export async function seedIfEmpty(db: Db, pictureDir?: string): Promise<void> {
-  const { n } = db.prepare('SELECT count(*) AS n FROM tenant').get() as { n: number };
-  if (n > 0) return;
-  const pwd = await storePassword(appPasswordHash(DEMO_PASSWORD));
-  const answer = await storePassword(DEMO_SECURITY_ANSWER);
+  if (hasTenant(db)) return;
+  const [pwd, answer] = await demoHashes();
   const now = nowIso();
   inTransaction(db, () => {
+    if (hasTenant(db)) return; // a second server on the same file seeded it meanwhile
     db.prepare(
       `INSERT INTO tenant (id, name, short_name, base_curr, curr_decimals, state_code, state_name, gstn, business_type, email, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -4,12 +4,14 @@ import { advancePast, nextFree } from '../series.js';
 import { isEnvelope, numberOr, refusal, success, text, type Envelope, type Scalar } from '../wire.js';
 import { HEADER_NUMBERS, LINE_NUMBERS, TAX_NUMBERS, type DeleteBody, type DocumentBody } from './bodies.js';
 import { DOCUMENT_KINDS, type TranType } from './kinds.js';
+import { totalsMismatch } from './totals.js';
 import {
   insertDocument,
   liveDocumentById,
   liveDocumentByNumber,
   markDeleted,
   numberTaken,
+  currencyDecimals,
   rewriteDocument,
   type CheckedLine,
   type Column,
@@ -63,6 +65,9 @@ interface CheckedDocument {
   lines: CheckedLine[];
 }
 
+const baseCurrency = (db: Db, tenantId: number): string =>
+  (db.prepare('SELECT base_curr FROM tenant WHERE id = ?').get(tenantId) as { base_curr: string } | undefined)?.base_curr ?? '';
+
 /** The checks of a save and an update alike: site, party, lines and every number. */
 function checkDocument(db: Db, tenantId: number, body: DocumentBody): CheckedDocument | Envelope {
   const kind = DOCUMENT_KINDS[body.tranType];
@@ -81,6 +86,10 @@ function checkDocument(db: Db, tenantId: number, body: DocumentBody): CheckedDoc
     rows: (line.taxInblMstrs ?? []).map((row, j) => ({ row, numbers: n.readAll(TAX_NUMBERS, row, `inblDets[${i}].taxInblMstrs[${j}].`) })),
   }));
   if (n.bad) return refusal('400', `${n.bad} is not a number`);
+  // The app rounds to its currency's decimals, whole units when they are not known.
+  const decimals = currencyDecimals(db, tenantId, text(body.docCurr) ?? baseCurrency(db, tenantId)) ?? 0;
+  const mismatch = totalsMismatch({ header, overallDiscType: body.overallDiscType, overallDiscTran: body.overallDiscTran, lines, decimals });
+  if (mismatch) return refusal('400', `${mismatch} does not agree with the lines and their taxes`);
   return { body, siteId, partyId, cusuId, header, lines };
 }
 

@@ -20,11 +20,14 @@ export type HeaderNumbers = Numbers<typeof HEADER_NUMBERS>;
 /** A header column and its value; the names are fixed in the code, never taken from a request. */
 export type Column = [string, unknown];
 
-/** Whether a live document of the kind holds the number; `except` leaves one document out (the one being updated). */
+/**
+ * Whether a live document of the kind holds the number, whatever its case and
+ * end blanks; `except` leaves one document out (the one being updated).
+ */
 export function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string, except = 0): boolean {
   return (
     db
-      .prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND doc_id = ? AND del = 'N' AND id <> ?`)
+      .prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND lower(trim(doc_id, ' ' || char(9, 10, 11, 12, 13))) = lower(trim(?, ' ' || char(9, 10, 11, 12, 13))) AND del = 'N' AND id <> ?`)
       .get(tenantId, tranType, docId, except) !== undefined
   );
 }

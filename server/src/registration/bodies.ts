@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { DAY_PATTERN, OneOfTypes } from '../wire.js';
+import { DAY_PATTERN, ID_TEXT, OneOfTypes } from '../wire.js';
 
 // Limits are those of the app's fields; "not blank" is the app's rule (blanks count as content).
 const text = (maxLength: number) => Type.String({ minLength: 1, maxLength });
@@ -17,7 +17,8 @@ export const RegisterBody = Type.Object({
   hintq: text(100),
   hinta: text(50),
   phoneNo: text(40),
-  acadminId: text(50),
+  // The login id: printable, not only blanks.
+  acadminId: Type.String({ minLength: 1, maxLength: 50, pattern: ID_TEXT }),
   addr1: text(50),
   addr2: text(50),
   city: text(25),

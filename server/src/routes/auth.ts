@@ -3,10 +3,10 @@ import { logIn } from '../auth/rules.js';
 import type { AreaRoutes } from '../context.js';
 import { headerText } from '../session.js';
 
-export const authRoutes: AreaRoutes = (app, { db }) => {
+export const authRoutes: AreaRoutes = (app, { db, throttles }) => {
   app.post('/v1/Login/chkQiLogin', { schema: { body: LoginBody }, config: { public: true } }, async (request) => {
     const { usrId, password } = request.body;
-    const done = await logIn(db, usrId, password, headerText(request, 'apiKey'));
+    const done = await logIn(db, usrId, password, headerText(request, 'apiKey'), { client: request.ip, guard: throttles.login });
     if (!done) return { status: 'fail' };
     const { user, keys } = done;
     return {

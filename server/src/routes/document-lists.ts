@@ -6,7 +6,7 @@ import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN } from '../wire.js';
+import { DAY_PATTERN, RowNumber } from '../wire.js';
 
 const DATE = Type.String({ pattern: DAY_PATTERN });
 const SITE = Type.Integer({ minimum: 1 });
@@ -22,7 +22,7 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     '/v1/quickInvoice/getQIBLReptList/:fromDate/:toDate/:tranType/:status/:party/:siteId/:page/:size',
     {
       schema: {
-        params: Type.Object({ ...LIST, page: Type.Integer({ minimum: 1 }), size: Type.Integer({ minimum: 1, maximum: 100 }) }),
+        params: Type.Object({ ...LIST, page: RowNumber(1), size: Type.Integer({ minimum: 1, maximum: 100 }) }),
         querystring: Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },

@@ -4,8 +4,10 @@ import { tenantHasSite } from '../db.js';
 import { DeleteBody, DocumentSaveBody, DocumentUpdateBody } from '../documents/bodies.js';
 import { DOCUMENT_KINDS, TranTypeSchema } from '../documents/kinds.js';
 import { deleteDocument, nextFreeNumber, saveDocument, updateDocument } from '../documents/rules.js';
+import { documentValueProblem } from '../documents/values.js';
 import { currencyDecimals, readDocument } from '../documents/storage.js';
 import { assertBodyTenant, sessionOf } from '../session.js';
+import { refuseBadValues } from '../validation.js';
 import { HttpError } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
@@ -32,17 +34,25 @@ export const documentRoutes: AreaRoutes = (app, { db }) => {
     });
   }
 
-  app.post('/v1/quickInvoice/saveQuickInvoice/', { schema: { body: DocumentSaveBody } }, async (request) => {
-    const { tenantId, userId } = sessionOf(request);
-    assertBodyTenant(request, request.body.entityId);
-    return saveDocument(db, tenantId, userId, request.body);
-  });
+  app.post(
+    '/v1/quickInvoice/saveQuickInvoice/',
+    { schema: { body: DocumentSaveBody }, preValidation: refuseBadValues(documentValueProblem) },
+    async (request) => {
+      const { tenantId, userId } = sessionOf(request);
+      assertBodyTenant(request, request.body.entityId);
+      return saveDocument(db, tenantId, userId, request.body);
+    },
+  );
 
-  app.post('/v1/quickInvoice/updateQuickInvoice/', { schema: { body: DocumentUpdateBody } }, async (request) => {
-    const { tenantId, userId } = sessionOf(request);
-    assertBodyTenant(request, request.body.entityId);
-    return updateDocument(db, tenantId, userId, request.body);
-  });
+  app.post(
+    '/v1/quickInvoice/updateQuickInvoice/',
+    { schema: { body: DocumentUpdateBody }, preValidation: refuseBadValues(documentValueProblem) },
+    async (request) => {
+      const { tenantId, userId } = sessionOf(request);
+      assertBodyTenant(request, request.body.entityId);
+      return updateDocument(db, tenantId, userId, request.body);
+    },
+  );
 
   // One stored document by its number (and its kind, which the app sends), or null.
   app.get(

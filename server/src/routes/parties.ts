@@ -6,9 +6,14 @@ import { PartyKindSchema } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
 import { activeParties, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
-import { refusal, success, TextEnum } from '../wire.js';
+import { flatValueProblem, refuseBadValues } from '../validation.js';
+import { RECORD_ID, refusal, RowNumber, success, TextEnum } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
+const PARTY_VALUES = flatValueProblem({
+  numbers: { hibernateSeq: RECORD_ID, version: RECORD_ID, entityId: RECORD_ID, siteId: RECORD_ID, crtBy: RECORD_ID },
+  ids: ['cusuId', 'cusuType', 'custType', 'stateCode', 'curr'],
+});
 
 export const partyRoutes: AreaRoutes = (app, { db }) => {
   for (const [path, kind] of [
@@ -22,7 +27,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
     });
   }
 
-  app.post('/v1/Cust/saveOrUpdateCust', { schema: { body: PartyBody } }, async (request) => {
+  app.post('/v1/Cust/saveOrUpdateCust', { schema: { body: PartyBody }, preValidation: refuseBadValues(PARTY_VALUES) }, async (request) => {
     const { tenantId, userId } = sessionOf(request);
     assertBodyTenant(request, request.body.entityId);
     return saveParty(db, tenantId, userId, request.body);
@@ -35,7 +40,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
         params: Type.Object({
           cusuType: PartyKindSchema,
           siteId: Type.Integer({ minimum: 1 }),
-          page: Type.Integer({ minimum: 0 }),
+          page: RowNumber(0),
           size: Type.Integer({ minimum: 1, maximum: 100 }),
           scope: TextEnum(['ALL']),
         }),

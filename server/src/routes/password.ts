@@ -3,11 +3,11 @@ import { ChangeBody, ResetBody } from '../password/bodies.js';
 import { changePassword, resetPassword } from '../password/rules.js';
 import { sessionOf } from '../session.js';
 
-export const passwordRoutes: AreaRoutes = (app, { db }) => {
+export const passwordRoutes: AreaRoutes = (app, { db, throttles }) => {
   // Used before any login.
   app.post('/v1/PasswordAPI/changePassword', { schema: { body: ResetBody }, config: { public: true } }, async (request) => {
     const { usrId, secretQuestion, secretAnswer, password } = request.body;
-    return resetPassword(db, usrId, secretQuestion, secretAnswer, password);
+    return resetPassword(db, usrId, secretQuestion, secretAnswer, password, { client: request.ip, guard: throttles.reset });
   });
 
   app.post('/v1/PasswordAPI/chnPasswordMob', { schema: { body: ChangeBody } }, async (request) => {

@@ -1,9 +1,11 @@
+import type { FastifyReply } from 'fastify';
+import { sessionByApiKey } from '../auth/storage.js';
 import type { AreaRoutes } from '../context.js';
 import type { Db } from '../db.js';
-import { keyDigest } from '../hash.js';
 import { readDocument } from '../documents/storage.js';
-import { renderDocumentPdf } from '../print/layout.js';
 import { printModel, type Business, type PrintKind } from '../print/model.js';
+import { sessionOver } from '../session.js';
+import type { ServerSettings } from '../settings.js';
 
 // ---- the address ----
 
@@ -51,37 +53,37 @@ export function readPrintPath(path: string): PrintAddress[] {
   return readings;
 }
 
-/** The tenant of a live session with this API key, or null. */
-function tenantOfLiveKey(db: Db, apiKey: string): number | null {
-  const row = db
-    .prepare(
-      `SELECT u.tenant_id FROM session s JOIN app_user u ON u.id = s.user_id
-        WHERE s.api_key_hash = ? AND s.state = 'active' AND u.status = 'A'`,
-    )
-    .get(keyDigest(apiKey)) as { tenant_id: number } | undefined;
-  return row ? row.tenant_id : null;
+/** The tenant of a live session with this API key, or null: an address prints only while its session lives. */
+function tenantOfLiveKey(db: Db, settings: ServerSettings, apiKey: string): number | null {
+  const row = sessionByApiKey(db, apiKey);
+  if (!row || row.state !== 'active' || row.user_status !== 'A' || sessionOver(row, settings)) return null;
+  return row.tenant_id;
 }
 
 /** A file name made only of safe characters. */
 const fileName = (docId: string) => (docId.replace(/[^A-Za-z0-9._-]+/g, '_') || 'document') + '.pdf';
 
-export const printRoutes: AreaRoutes = (app, { db }) => {
+export const printRoutes: AreaRoutes = (app, { db, settings, throttles, pdf: pool }) => {
   // The system browser sends no session headers: the address carries the key and is checked here.
   // Nothing of the address may be logged (the server's logger names the route pattern only).
+  // A client whose addresses are refused too often is refused for a while, so that addresses cannot be walked.
   app.get<{ Params: { '*': string } }>('/print/QI/*', { config: { public: true } }, async (request, reply) => {
+    if (throttles.print.locked(request.ip)) return reply.code(429).send({ message: 'Too many refused print addresses; try again later' });
+    const refuse = (status: number, message: string): FastifyReply => {
+      throttles.print.fail(request.ip);
+      return reply.code(status).send({ message });
+    };
     const readings = readPrintPath(request.params['*']);
-    if (readings.length === 0) return reply.code(400).send({ message: 'Bad print address' });
+    if (readings.length === 0) return refuse(400, 'Bad print address');
     for (const address of readings) {
-      const tenantId = tenantOfLiveKey(db, address.apiKey);
+      const tenantId = tenantOfLiveKey(db, settings, address.apiKey);
       if (tenantId === null) continue;
       const doc = readDocument(db, tenantId, address.siteId, address.docId, address.kind);
-      if (!doc || String(doc['cusuId']) !== address.cusuId) {
-        return reply.code(404).send({ message: 'No such document' });
-      }
+      if (!doc || String(doc['cusuId']) !== address.cusuId) return refuse(404, 'No such document');
       const business = db
         .prepare('SELECT name, addr1, addr2, city, zip, state_name, state_code, gstn, mobile, email FROM tenant WHERE id = ?')
         .get(tenantId) as Business;
-      const pdf = await renderDocumentPdf(printModel(doc, business, address.kind));
+      const pdf = await pool.render(printModel(doc, business, address.kind));
       return reply
         .header('Cache-Control', 'no-store')
         .header('Referrer-Policy', 'no-referrer')
@@ -90,6 +92,6 @@ export const printRoutes: AreaRoutes = (app, { db }) => {
         .type('application/pdf')
         .send(pdf);
     }
-    return reply.code(403).send({ message: 'Invalid API key' });
+    return refuse(403, 'Invalid API key');
   });
 };

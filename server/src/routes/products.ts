@@ -4,11 +4,11 @@ import { PictureQuery, ProductSaveBody } from '../products/bodies.js';
 import { pictureFile, saveProduct } from '../products/rules.js';
 import { activeProductRange, activeProducts, listUnits } from '../products/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
-import { TextEnum } from '../wire.js';
+import { RowNumber, TextEnum } from '../wire.js';
 
 const range = {
-  start: Type.Integer({ minimum: 1 }),
-  end: Type.Integer({ minimum: 1 }),
+  start: RowNumber(1),
+  end: RowNumber(1),
   scope: TextEnum(['ALL']),
 };
 const searchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });

@@ -6,8 +6,9 @@ import { migrate } from '../db/schema.js';
 import { DEMO_LOGIN_ID, seedIfEmpty } from '../db/seed.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { headerText } from '../session.js';
-import { setSetting } from '../settings.js';
 import { outbox } from '../reports/storage.js';
+import { applyLiveSetting, setSetting } from '../settings.js';
+import { clearThrottles } from '../throttle.js';
 import { endSessions, seedDocuments, sessionCounts, tenantOfLogin } from '../testing/storage.js';
 import { DAY_PATTERN, HttpError, TextEnum } from '../wire.js';
 
@@ -78,6 +79,7 @@ function rawHeader(request: FastifyRequest, name: string): string | null {
 }
 
 export function registerTestMode(app: App, ctx: ServerContext): void {
+  const startSettings = { ...ctx.settings };
   let rules: FailRule[] = [];
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -147,7 +149,14 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
     '/__test/settings',
     { schema: { body: Type.Unsafe<Record<string, string>>({ type: 'object', additionalProperties: { type: 'string' } }) } },
     async (request) => {
-      for (const [key, value] of Object.entries(request.body)) setSetting(ctx.db, key, value);
+      // A server variable (MORIVAN_SESSION_IDLE_SECONDS...) changes the live setting; any other key the stored one.
+      for (const [key, value] of Object.entries(request.body)) {
+        try {
+          if (!applyLiveSetting(ctx.settings, key, value)) setSetting(ctx.db, key, value);
+        } catch (err) {
+          throw new HttpError(400, (err as Error).message);
+        }
+      }
       return { ok: true };
     },
   );
@@ -170,6 +179,8 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
     dropEverything(ctx.db);
     migrate(ctx.db);
     await seedIfEmpty(ctx.db, ctx.pictureDir);
+    Object.assign(ctx.settings, startSettings);
+    clearThrottles(ctx.throttles);
     rules = [];
     log = [];
     return { ok: true };

@@ -347,7 +347,7 @@ function run(s: EngineState, options: EngineOptions): EngineRun {
         row.taxAmt = round(amount);
       }
 
-      const inclusive = !trade && rows[rows.length - 1].taxInclude === 'Y';
+      const inclusive = !trade && rows.at(-1)?.taxInclude === 'Y';
       if (inclusive) {
         const net = round(taxable - tax);
         line.lineTotal = net;
