@@ -34,6 +34,8 @@ const REQUESTS = Number(arg('requests', '500'));
 const CLIENTS = Number(arg('clients', '10'));
 const ONLY = arg('only', 'all');
 const SCREEN_RUNS = Number(arg('screen-runs', '10'));
+// A request not answered by then counts as failed, and its case stops there.
+const TIMEOUT = Number(arg('timeout', '30000'));
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 const TODAY = new Date();
@@ -173,6 +175,7 @@ function call(port: number, method: 'GET' | 'POST', path: string, headers: Recor
       },
     );
     req.on('error', fail);
+    req.setTimeout(TIMEOUT, () => req.destroy(new Error('timed out')));
     req.end(payload);
   });
 }
@@ -225,12 +228,13 @@ async function measure(port: number, headers: Record<string, string>, c: Case, c
   let bytes = 0;
   const once = async (i: number) => {
     const t = performance.now();
-    const r = await call(port, 'GET', c.path(i), headers);
-    if (r.status !== 200) failed++;
-    bytes = r.bytes;
+    const r = await call(port, 'GET', c.path(i), headers).catch(() => null);
+    if (r === null || r.status !== 200) failed++;
+    bytes = r?.bytes ?? 0;
     return performance.now() - t;
   };
-  await once(0);
+  const first = await once(0);
+  if (failed > 0) return { p50: first, p99: first, rps: 0, p99c: first, bytes, failed };
   const times: number[] = [];
   for (let i = 0; i < count; i++) times.push(await once(i));
   times.sort((a, b) => a - b);

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+import Database from 'better-sqlite3';
 import { likeText, type Db } from '../db.js';
 import { numberOr, text } from '../wire.js';
 import type { AddressBody } from './bodies.js';
@@ -156,45 +158,140 @@ function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
 
 const SELECT_PARTY = `SELECT p.*, st.state_type FROM party p LEFT JOIN state st ON st.code = p.state_code`;
 
+/** The live parties in name order: this index holds what the lists filter on, so rows passed over are never read. */
+const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code`;
+
+// The address columns beside a party's in one joined row; a party without addresses has them null.
+const ADDRESS_COLUMNS = [
+  'id', 'party_id', 'version', 'addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crt_by', 'last_upd_by',
+] as const;
+const JOINED_ADDRESS = ADDRESS_COLUMNS.map((c) => `a.${c} AS a_${c}`).join(', ');
+
+type JoinedRow = PartyRow & { [K in (typeof ADDRESS_COLUMNS)[number] as `a_${K}`]: AddressRow[K] | null };
+
+function addressOf(r: JoinedRow): AddressRow | null {
+  if (r.a_id === null) return null;
+  return {
+    id: r.a_id, party_id: r.a_party_id!, version: r.a_version!, addresstype: r.a_addresstype, addr1: r.a_addr1, addr2: r.a_addr2,
+    city: r.a_city, state: r.a_state, country: r.a_country, zip: r.a_zip, phone: r.a_phone, crt_by: r.a_crt_by, last_upd_by: r.a_last_upd_by,
+  };
+}
+
+/**
+ * The parties of a query that selects `p`'s columns, ordered so that each party's rows come together,
+ * each with its address rows: one joined read, grouped as it goes.
+ */
+function* groupedParties(rows: Iterable<JoinedRow>): Generator<Record<string, unknown>> {
+  let party: JoinedRow | null = null;
+  let addresses: AddressRow[] = [];
+  for (const r of rows) {
+    if (party !== null && r.id !== party.id) {
+      yield partyJson(party, addresses);
+      addresses = [];
+    }
+    party = r;
+    const a = addressOf(r);
+    if (a) addresses.push(a);
+  }
+  if (party !== null) yield partyJson(party, addresses);
+}
+
 /** The parties with their address rows, in the order given. */
 function withAddresses(db: Db, parties: PartyRow[]): Record<string, unknown>[] {
   if (parties.length === 0) return [];
-  // One placeholder per id: the ids are bound, only their count shapes the text.
-  const rows = db
-    .prepare(`SELECT * FROM party_address WHERE party_id IN (${parties.map(() => '?').join(', ')}) ORDER BY party_id, position, id`)
-    .all(...parties.map((p) => p.id)) as AddressRow[];
-  return parties.map((p) => partyJson(p, rows.filter((r) => r.party_id === p.id)));
+  const byParty = db.prepare('SELECT * FROM party_address WHERE party_id = ? ORDER BY position, id');
+  return parties.map((p) => partyJson(p, byParty.all(p.id) as AddressRow[]));
 }
+
+/** The FTS5 query that finds the text as one phrase: a fragment anywhere in a column. */
+const phrase = (term: string) => '"' + term.replaceAll('"', '""') + '"';
+
+// Fewer matches than the largest page are read through the search index and put in order; more, by walking the names in order.
+const FEW_MATCHES = 100;
 
 /** One page of a tenant's parties of one kind, searched by id and name. */
 export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
   const term = search.trim();
-  const parties = db
-    .prepare(
-      `${SELECT_PARTY}
-        WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'
-          AND (? = '' OR p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')
-        ORDER BY p.name COLLATE NOCASE, p.id
-        LIMIT ? OFFSET ?`,
-    )
-    .all(tenantId, kind, term, likeText(term), likeText(term), size, page * size) as PartyRow[];
+  const live = `p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'`;
+  const like = `(p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')`;
+  const order = 'ORDER BY p.name COLLATE NOCASE, p.id LIMIT ? OFFSET ?';
+  const args = [tenantId, kind];
+  const tail = [size, page * size];
+  let parties: PartyRow[];
+  if (term === '') {
+    parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} ${order}`).all(...args, ...tail) as PartyRow[];
+  } else if ([...term].length < 3) {
+    // Too short for the trigram index: short fragments match many names, so the walk in name order fills a page soon.
+    parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`).all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
+  } else {
+    const matches = (
+      db.prepare('SELECT count(*) AS n FROM (SELECT 1 FROM party_search WHERE party_search MATCH ? LIMIT ?)').get(phrase(term), FEW_MATCHES) as { n: number }
+    ).n;
+    // The index finds the candidates (case folded as widely as it can); LIKE keeps exactly the ones it matches.
+    const sql =
+      matches < FEW_MATCHES
+        ? `SELECT p.*, st.state_type FROM (SELECT rowid AS id FROM party_search WHERE party_search MATCH ?) m
+             CROSS JOIN party p ON p.id = m.id LEFT JOIN state st ON st.code = p.state_code
+            WHERE ${live} AND ${like} ${order}`
+        : `SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND p.id IN (SELECT rowid FROM party_search WHERE party_search MATCH ?) AND ${like} ${order}`;
+    const values = matches < FEW_MATCHES ? [phrase(term), ...args] : [...args, phrase(term)];
+    parties = db.prepare(sql).all(...values, likeText(term), likeText(term), ...tail) as PartyRow[];
+  }
   return withAddresses(db, parties);
 }
 
+/** The query of every active party of one kind with its address rows, one joined row per address. */
+const ACTIVE_PARTIES = `SELECT p.*, st.state_type, ${JOINED_ADDRESS}
+    FROM ${LIVE_BY_NAME} LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
+   ORDER BY p.name COLLATE NOCASE, p.id, a.position, a.id`;
+
 /** Every active party of one kind, for the pick lists of the document editors and the cart. */
 export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record<string, unknown>[] {
-  const parties = db
-    .prepare(`${SELECT_PARTY} WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A' ORDER BY p.name COLLATE NOCASE, p.id`)
-    .all(tenantId, kind) as PartyRow[];
-  return withAddresses(db, parties);
+  return [...groupedParties(db.prepare(ACTIVE_PARTIES).iterate(tenantId, kind) as Iterable<JoinedRow>)];
+}
+
+// About this many bytes of JSON go out at a time; other requests are served between them.
+const CHUNK = 64 * 1024;
+
+/**
+ * The same list as JSON text, sent as it is read. A connection of its own reads it in one read
+ * transaction, so the list is as it stood when it began while other requests are served meanwhile.
+ */
+export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Readable {
+  if (db.memory) return Readable.from([JSON.stringify(activeParties(db, tenantId, kind))]);
+  const reader = new Database(db.name, { readonly: true, fileMustExist: true });
+  async function* chunks(): AsyncGenerator<string> {
+    try {
+      reader.exec('BEGIN');
+      let out = '[';
+      let first = true;
+      for (const party of groupedParties(reader.prepare(ACTIVE_PARTIES).iterate(tenantId, kind) as Iterable<JoinedRow>)) {
+        out += (first ? '' : ',') + JSON.stringify(party);
+        first = false;
+        if (out.length >= CHUNK) {
+          yield out;
+          out = '';
+          await new Promise((next) => setImmediate(next));
+        }
+      }
+      yield out + ']';
+    } finally {
+      reader.close();
+    }
+  }
+  return Readable.from(chunks(), { objectMode: false });
 }
 
 /** The parties of one kind of a site as [id, name] pairs, by name. */
 export function partyPairs(db: Db, tenantId: number, siteId: number, kind: PartyKind): [string, string][] {
-  const rows = db
-    .prepare(`SELECT cusu_id, name FROM party WHERE tenant_id = ? AND site_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id`)
-    .all(tenantId, siteId, kind) as { cusu_id: string; name: string }[];
-  return rows.map((r) => [r.cusu_id, r.name]);
+  return db
+    .prepare(
+      `SELECT cusu_id, name FROM party INDEXED BY party_live_name
+        WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' AND site_id = ? ORDER BY name COLLATE NOCASE, id`,
+    )
+    .raw()
+    .all(tenantId, kind, siteId) as [string, string][];
 }
 
 /** The record id of a live party of the kind, by its party id. */
