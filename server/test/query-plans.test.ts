@@ -100,7 +100,8 @@ describe('the list queries', () => {
       // A scan is allowed only of the search index's matches or of a subquery's rows.
       const scans = steps.filter((s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery'));
       expect(scans, where).toEqual([]);
-      const sorted = steps.filter((s) => s.includes('TEMP B-TREE'));
+      // Gathering one party's address rows in their order sorts just those rows.
+      const sorted = steps.filter((s) => s.includes('TEMP B-TREE') && s !== 'USE TEMP B-TREE FOR json_group_array(ORDER BY)');
       if (sorted.length === 0) continue;
       // The reads of one document order its own rows; a read by number has one document of each kind at most;
       // a search with fewer matches than the largest page sorts just those.

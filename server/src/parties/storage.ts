@@ -161,39 +161,41 @@ const SELECT_PARTY = `SELECT p.*, st.state_type FROM party p LEFT JOIN state st 
 /** The live parties in name order: this index holds what the lists filter on, so rows passed over are never read. */
 const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code`;
 
-// The address columns beside a party's in one joined row; a party without addresses has them null.
+// A party's columns in a list row, then its state's type and its address rows as one JSON array of arrays.
+const PARTY_COLUMNS = [
+  'id', 'tenant_id', 'site_id', 'cusu_id', 'cusu_type', 'version', 'name', 'phone', 'mobile', 'region', 'cust_type', 'gps_latitude',
+  'gps_longitude', 'curr', 'state', 'state_code', 'email', 'crdtrm', 'tax_code', 'num1', 'gstn_no', 'contact_no', 'login_ip_browser',
+  'status', 'del', 'is_interstate', 'addresstype_b', 'addr1_b', 'addr2_b', 'det_phone_b', 'city_b', 'zip_b', 'state_b', 'country_b',
+  'addresstype_s', 'addr1_s', 'addr2_s', 'det_phone_s', 'city_s', 'zip_s', 'state_s', 'country_s', 'crt_by', 'crt_date', 'last_upd_by',
+  'last_upd_date', 'state_type',
+] as const satisfies readonly (keyof PartyRow)[];
 const ADDRESS_COLUMNS = [
   'id', 'party_id', 'version', 'addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crt_by', 'last_upd_by',
-] as const;
-const JOINED_ADDRESS = ADDRESS_COLUMNS.map((c) => `a.${c} AS a_${c}`).join(', ');
+] as const satisfies readonly (keyof AddressRow)[];
 
-type JoinedRow = PartyRow & { [K in (typeof ADDRESS_COLUMNS)[number] as `a_${K}`]: AddressRow[K] | null };
-
-function addressOf(r: JoinedRow): AddressRow | null {
-  if (r.a_id === null) return null;
-  return {
-    id: r.a_id, party_id: r.a_party_id!, version: r.a_version!, addresstype: r.a_addresstype, addr1: r.a_addr1, addr2: r.a_addr2,
-    city: r.a_city, state: r.a_state, country: r.a_country, zip: r.a_zip, phone: r.a_phone, crt_by: r.a_crt_by, last_upd_by: r.a_last_upd_by,
-  };
+/** Columns by name from a row read as an array in the order of `columns`. */
+function named<T>(columns: readonly string[], values: readonly unknown[]): T {
+  const row: Record<string, unknown> = {};
+  for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i];
+  return row as T;
 }
 
 /**
- * The parties of a query that selects `p`'s columns, ordered so that each party's rows come together,
- * each with its address rows: one joined read, grouped as it goes.
+ * Every active party of one kind with its address rows: one joined read, grouped by party as it goes
+ * (the parties in name order, each party's addresses gathered into a JSON array). Rows come as arrays.
  */
-function* groupedParties(rows: Iterable<JoinedRow>): Generator<Record<string, unknown>> {
-  let party: JoinedRow | null = null;
-  let addresses: AddressRow[] = [];
-  for (const r of rows) {
-    if (party !== null && r.id !== party.id) {
-      yield partyJson(party, addresses);
-      addresses = [];
-    }
-    party = r;
-    const a = addressOf(r);
-    if (a) addresses.push(a);
+const ACTIVE_PARTIES = `SELECT ${PARTY_COLUMNS.map((c) => (c === 'state_type' ? 'st.state_type' : `p.${c}`)).join(', ')},
+         json_group_array(json_array(${ADDRESS_COLUMNS.map((c) => `a.${c}`).join(', ')}) ORDER BY a.position, a.id) FILTER (WHERE a.id IS NOT NULL)
+    FROM party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
+   GROUP BY p.name COLLATE NOCASE, p.id
+   ORDER BY p.name COLLATE NOCASE, p.id`;
+
+function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind): Generator<Record<string, unknown>> {
+  for (const r of db.prepare(ACTIVE_PARTIES).raw().iterate(tenantId, kind) as Iterable<unknown[]>) {
+    const addresses = (JSON.parse(r[PARTY_COLUMNS.length] as string) as unknown[][]).map((a) => named<AddressRow>(ADDRESS_COLUMNS, a));
+    yield partyJson(named<PartyRow>(PARTY_COLUMNS, r), addresses);
   }
-  if (party !== null) yield partyJson(party, addresses);
 }
 
 /** The parties with their address rows, in the order given. */
@@ -240,15 +242,9 @@ export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: numbe
   return withAddresses(db, parties);
 }
 
-/** The query of every active party of one kind with its address rows, one joined row per address. */
-const ACTIVE_PARTIES = `SELECT p.*, st.state_type, ${JOINED_ADDRESS}
-    FROM ${LIVE_BY_NAME} LEFT JOIN party_address a ON a.party_id = p.id
-   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
-   ORDER BY p.name COLLATE NOCASE, p.id, a.position, a.id`;
-
 /** Every active party of one kind, for the pick lists of the document editors and the cart. */
 export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record<string, unknown>[] {
-  return [...groupedParties(db.prepare(ACTIVE_PARTIES).iterate(tenantId, kind) as Iterable<JoinedRow>)];
+  return [...activePartyRecords(db, tenantId, kind)];
 }
 
 // About this many bytes of JSON go out at a time; other requests are served between them.
@@ -266,7 +262,7 @@ export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Re
       reader.exec('BEGIN');
       let out = '[';
       let first = true;
-      for (const party of groupedParties(reader.prepare(ACTIVE_PARTIES).iterate(tenantId, kind) as Iterable<JoinedRow>)) {
+      for (const party of activePartyRecords(reader, tenantId, kind)) {
         out += (first ? '' : ',') + JSON.stringify(party);
         first = false;
         if (out.length >= CHUNK) {
