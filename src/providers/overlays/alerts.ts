@@ -1,0 +1,18 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
+import type { AlertController } from '@ionic/angular/alert-controller';
+
+/**
+ * Ionic's alerts, the alert's own code loaded the first time one is wanted: the first screen
+ * shows none, so it does not wait for that code.
+ */
+@Injectable({ providedIn: 'root' })
+export class Alerts {
+  private readonly injector = inject(EnvironmentInjector);
+  private controller?: Promise<AlertController>;
+
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    this.controller ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+    return this.controller.then((ctrl) => ctrl.create(options));
+  }
+}
