@@ -97,18 +97,19 @@ describe('the list queries', () => {
       const steps = (base.prepare(`EXPLAIN QUERY PLAN ${read.sql}`).all(...read.args) as { detail: string }[]).map((r) => r.detail);
       const sql = read.sql.replace(/\s+/g, ' ').trim();
       const where = `${sql}\n  ${steps.join('\n  ')}`;
-      // A scan is allowed only of the search index's matches or of a subquery's rows.
-      const scans = steps.filter((s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery'));
+      // A scan is allowed only of the search index's matches or of a subquery's rows (pg: one page of ids).
+      const scans = steps.filter((s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery') && s !== 'SCAN pg');
       expect(scans, where).toEqual([]);
       // Gathering one party's address rows in their order sorts just those rows.
       const sorted = steps.filter((s) => s.includes('TEMP B-TREE') && s !== 'USE TEMP B-TREE FOR json_group_array(ORDER BY)');
       if (sorted.length === 0) continue;
       // The reads of one document order its own rows; a read by number has one document of each kind at most;
-      // a search with fewer matches than the largest page sorts just those.
+      // a search with fewer matches than the largest page sorts just those; a page found by its ids sorts that page.
       const bounded =
         /WHERE (l\.)?invoice_id = \?/.test(sql) ||
         (sorts === 'by number' && /doc_id = \?/.test(sql) && /LIMIT 1/.test(sql)) ||
-        (sorts === 'few matches' && /MATCH \?\) m CROSS JOIN/.test(sql));
+        (sorts === 'few matches' && /MATCH \?\) m CROSS JOIN/.test(sql)) ||
+        /LIMIT \? OFFSET \?\) pg CROSS JOIN/.test(sql);
       expect(bounded, where).toBe(true);
     }
   });

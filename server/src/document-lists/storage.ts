@@ -63,11 +63,13 @@ export function documentList(db: Db, q: ListQuery): DocumentListRow[] {
   const searchArgs = term === '' ? [] : [likeText(term), likeText(term)];
   const paging = q.page ? 'LIMIT ? OFFSET ?' : '';
   const pageArgs = q.page ? [q.page.size, (q.page.number - 1) * q.page.size] : [];
+  // The index that holds every filter given, so that the rows a page passes over are never read.
+  const index = q.cusuId !== null ? 'quick_invoice_period_party' : q.payStatus !== null ? 'quick_invoice_period_status' : 'quick_invoice_period';
   return db
     .prepare(
       `SELECT doc_id AS docId, doc_date AS docDate, cusu_id AS cusuId, cusu_name AS cusuName, doc_curr AS docCurr,
               net_amt AS netAmt, net_amt AS inblAmt, paid_amt AS amtPaid, pay_status AS payStatus, total_tax AS totalTax
-         FROM quick_invoice
+         FROM quick_invoice INDEXED BY ${index}
         WHERE ${where}${search}
         ORDER BY doc_date DESC, id DESC
         ${paging}`,

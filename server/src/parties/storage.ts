@@ -221,7 +221,16 @@ export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: numbe
   const tail = [size, page * size];
   let parties: PartyRow[];
   if (term === '') {
-    parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} ${order}`).all(...args, ...tail) as PartyRow[];
+    // The page is found in the index alone; only its own rows are then read.
+    parties = db
+      .prepare(
+        `SELECT p.*, st.state_type
+           FROM (SELECT id FROM party INDEXED BY party_live_name
+                  WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?) pg
+           CROSS JOIN party p ON p.id = pg.id LEFT JOIN state st ON st.code = p.state_code
+          ORDER BY p.name COLLATE NOCASE, p.id`,
+      )
+      .all(...args, ...tail) as PartyRow[];
   } else if ([...term].length < 3) {
     // Too short for the trigram index: short fragments match many names, so the walk in name order fills a page soon.
     parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`).all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
