@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 // npm run bench [-- --sizes 1000,100000 --requests 500 --clients 10 --only server|screen]
 //
 // Seeds a business of each size into a temporary SQLite file through the server's own storage,
@@ -61,14 +62,29 @@ function seedBusiness(db: Db, size: number): void {
   inTransaction(db, () => {
     for (let i = 1; i <= size; i++) {
       const fields = {
-        name: customerName(i), mobile: '9' + String(i).padStart(9, '0'), curr: 'INR', state: 'Karnataka', state_code: '29',
-        status: 'A', del: 'N', addr1_b: `${i} MG Road`, city_b: 'Bengaluru', state_b: 'Karnataka', country_b: 'IND',
+        name: customerName(i),
+        mobile: '9' + String(i).padStart(9, '0'),
+        curr: 'INR',
+        state: 'Karnataka',
+        state_code: '29',
+        status: 'A',
+        del: 'N',
+        addr1_b: `${i} MG Road`,
+        city_b: 'Bengaluru',
+        state_b: 'Karnataka',
+        country_b: 'IND',
       };
       const id = insertParty(db, DEMO_TENANT_ID, `BC${i}`, 'C', fields, DEMO_USER_ID, now);
-      writeAddresses(db, DEMO_TENANT_ID, id, [
-        { addresstype: 'B', addr1: `${i} MG Road`, city: 'Bengaluru', state: 'Karnataka', country: 'IND', zip: '560001' },
-        { addresstype: 'S', addr1: `${i} Brigade Road`, city: 'Bengaluru', state: 'Karnataka', country: 'IND', zip: '560025' },
-      ], DEMO_USER_ID);
+      writeAddresses(
+        db,
+        DEMO_TENANT_ID,
+        id,
+        [
+          { addresstype: 'B', addr1: `${i} MG Road`, city: 'Bengaluru', state: 'Karnataka', country: 'IND', zip: '560001' },
+          { addresstype: 'S', addr1: `${i} Brigade Road`, city: 'Bengaluru', state: 'Karnataka', country: 'IND', zip: '560025' },
+        ],
+        DEMO_USER_ID,
+      );
     }
     for (let i = 1; i <= size; i++) {
       const c = ((i * 7919) % size) + 1;
@@ -77,10 +93,31 @@ function seedBusiness(db: Db, size: number): void {
         const tax = Number((total * 0.09).toFixed(2));
         return {
           line: { prdId: `P${n}`, prdDesc: `Product ${n}`, uomId: 'NOS', hsnCode: '6109' },
-          numbers: { slNo: n, qty: n, unitprice: total / n, mrp: 0, mrpLineTotal: 0, lineDisc: 0, lineTotal: total, tradeLineTotal: total, crtBy: 1, lastUpdBy: 1 },
+          numbers: {
+            slNo: n,
+            qty: n,
+            unitprice: total / n,
+            mrp: 0,
+            mrpLineTotal: 0,
+            lineDisc: 0,
+            lineTotal: total,
+            tradeLineTotal: total,
+            crtBy: 1,
+            lastUpdBy: 1,
+          },
           rows: ['SGST9', 'CGST9'].map((taxId, j) => ({
             row: { prdId: `P${n}`, taxType: 'GST', taxId, taxInclude: 'N' },
-            numbers: { slNo: j + 1, taxRate: 9, taxAmt: tax, crtBy: 1, lastUpdBy: 1, sgstTaxAmt: j === 0 ? tax : null, cgstTaxAmt: j === 1 ? tax : null, igstTaxAmt: null, ugstTaxAmt: null },
+            numbers: {
+              slNo: j + 1,
+              taxRate: 9,
+              taxAmt: tax,
+              crtBy: 1,
+              lastUpdBy: 1,
+              sgstTaxAmt: j === 0 ? tax : null,
+              cgstTaxAmt: j === 1 ? tax : null,
+              igstTaxAmt: null,
+              ugstTaxAmt: null,
+            },
           })),
         };
       });
@@ -90,10 +127,26 @@ function seedBusiness(db: Db, size: number): void {
       // A third paid, a third partly paid, a third unpaid.
       const paid = i % 3 === 0 ? net : i % 3 === 1 ? Number((net / 2).toFixed(2)) : 0;
       const columns: Column[] = [
-        ['tenant_id', DEMO_TENANT_ID], ['site_id', 1], ['tran_type', 'IN'], ['doc_type', 'I'], ['text1', 'INV'],
-        ['doc_id', `INV-${i}`], ['doc_date', daysAgo(i % 365)], ['cusu_id', `BC${c}`], ['cusu_name', customerName(c)],
-        ['doc_curr', 'INR'], ['gross_amt', gross], ['total_tax', tax], ['net_amt', net], ['paid_amt', paid],
-        ['pay_status', paid === net ? 'C' : 'O'], ['del', 'N'], ['created_at', now], ['updated_at', now], ['crt_by', 1], ['last_upd_by', 1],
+        ['tenant_id', DEMO_TENANT_ID],
+        ['site_id', 1],
+        ['tran_type', 'IN'],
+        ['doc_type', 'I'],
+        ['text1', 'INV'],
+        ['doc_id', `INV-${i}`],
+        ['doc_date', daysAgo(i % 365)],
+        ['cusu_id', `BC${c}`],
+        ['cusu_name', customerName(c)],
+        ['doc_curr', 'INR'],
+        ['gross_amt', gross],
+        ['total_tax', tax],
+        ['net_amt', net],
+        ['paid_amt', paid],
+        ['pay_status', paid === net ? 'C' : 'O'],
+        ['del', 'N'],
+        ['created_at', now],
+        ['updated_at', now],
+        ['crt_by', 1],
+        ['last_upd_by', 1],
       ];
       insertDocument(db, DEMO_TENANT_ID, columns, lines);
     }
@@ -161,7 +214,11 @@ function call(port: number, method: 'GET' | 'POST', path: string, headers: Recor
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = httpRequest(
       {
-        host: '127.0.0.1', port, method, path, agent,
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        agent,
         headers: { ...headers, ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}) },
       },
       (res) => {
@@ -279,7 +336,9 @@ async function benchServer(): Promise<void> {
         const count = c.heavy ? Math.max(5, Math.min(REQUESTS, Math.round(REQUESTS * (1000 / n)))) : REQUESTS;
         const f = await measure(server.port, headers, c, count);
         byCase.set(c.name.replace(/ p\d+$/, ' p-last'), f);
-        console.log(`${c.name.padEnd(28)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${String(f.failed).padStart(6)}`);
+        console.log(
+          `${c.name.padEnd(28)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${String(f.failed).padStart(6)}`,
+        );
       }
       console.log(`server peak memory: ${peakMemory(server.proc.pid!).toFixed(0)} MiB`);
       results.set(n, byCase);

@@ -98,7 +98,9 @@ describe('the list queries', () => {
       const sql = read.sql.replace(/\s+/g, ' ').trim();
       const where = `${sql}\n  ${steps.join('\n  ')}`;
       // A scan is allowed only of the search index's matches or of a subquery's rows (pg: one page of ids).
-      const scans = steps.filter((s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery') && s !== 'SCAN pg');
+      const scans = steps.filter(
+        (s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery') && s !== 'SCAN pg',
+      );
       expect(scans, where).toEqual([]);
       // Gathering one party's address rows in their order sorts just those rows.
       const sorted = steps.filter((s) => s.includes('TEMP B-TREE') && s !== 'USE TEMP B-TREE FOR json_group_array(ORDER BY)');

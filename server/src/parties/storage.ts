@@ -156,8 +156,6 @@ function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
   };
 }
 
-const SELECT_PARTY = `SELECT p.*, st.state_type FROM party p LEFT JOIN state st ON st.code = p.state_code`;
-
 /** The live parties in name order: this index holds what the lists filter on, so rows passed over are never read. */
 const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code`;
 
