@@ -4,7 +4,7 @@ import { nowIso, openDatabase, type Db } from '../src/db.js';
 import { MIGRATIONS, migrate } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
 import { documentList, monthAmounts } from '../src/document-lists/storage.js';
-import { activePartiesJson, insertParty, partyPage } from '../src/parties/storage.js';
+import { activeParties, activePartiesJson, insertParty, partyPage, writeAddresses } from '../src/parties/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
 import { tempDir } from './helpers.js';
@@ -139,5 +139,50 @@ describe('the editor party list sent as it is read', () => {
     expect(list).toHaveLength(426);
     expect(list.map((p) => p['cusuId'])).not.toContain('K-late');
     expect((JSON.parse(await text(activePartiesJson(db, 1, 'C'))) as unknown[]).length).toBe(427);
+  });
+
+  it('writes each party exactly as JSON.stringify does, numbers and texts of every kind', async () => {
+    const db = await business();
+    const now = nowIso();
+    const odd = [
+      { gps_latitude: 12.9716, gps_longitude: 77.5946, num1: 7.5, name: 'A "quoted" \\ back\\slash' },
+      { gps_latitude: 0, gps_longitude: -0, num1: 0.1 + 0.2, name: 'B line\nbreak\ttab \u0001 \u2028 ಕನ್ನಡ 😀' },
+      { gps_latitude: 1e-7, gps_longitude: 0.00005, num1: 1e20, name: 'C tiny and huge' },
+      { gps_latitude: null, gps_longitude: null, num1: 12, name: 'D none', email: null },
+    ];
+    odd.forEach((fields, i) => {
+      const id = insertParty(db, 1, `Q${i}`, 'C', { ...fields, status: 'A', del: 'N', state_code: '04' }, 1, now);
+      const rows = [{ addresstype: 'B', addr1: 'Line "1"', city: 'Hubballi' }, { addresstype: 'S', zip: '580020' }, { addresstype: 'X' }];
+      writeAddresses(db, 1, id, rows.slice(0, i), 1);
+    });
+    const sent = await text(activePartiesJson(db, 1, 'C'));
+    expect(sent).toBe(JSON.stringify(activeParties(db, 1, 'C')));
+    const list = JSON.parse(sent) as Record<string, any>[];
+    const q = (id: string) => list.find((p) => p['cusuId'] === id)!;
+    expect([q('Q0')['gpsLatitude'], q('Q1')['num1'], q('Q2')['gpsLatitude'], q('Q2')['num1'], q('Q3')['gpsLatitude']]).toEqual([
+      12.9716,
+      0.30000000000000004,
+      1e-7,
+      1e20,
+      null,
+    ]);
+    expect(q('Q1')['name']).toBe('B line\nbreak\ttab \u0001 \u2028 ಕನ್ನಡ 😀');
+    expect(q('Q0')['stateType']).toBe('UT');
+    expect(q('Q2')['cusuDets'].map((a: Record<string, unknown>) => a['addresstype'])).toEqual(['B', 'S']);
+    expect(Object.keys(q('Q1')['cusuDets'][0])).toEqual([
+      'addresstype',
+      'addr1',
+      'addr2',
+      'city',
+      'state',
+      'country',
+      'zip',
+      'phone',
+      'crtBy',
+      'lastUpdBy',
+      'hibernateSeq',
+      'version',
+    ]);
+    expect(q('Q0')['cusuDets']).toEqual([]);
   });
 });

@@ -189,12 +189,60 @@ const ACTIVE_PARTIES = `SELECT ${PARTY_COLUMNS.map((c) => (c === 'state_type' ? 
    GROUP BY p.name COLLATE NOCASE, p.id
    ORDER BY p.name COLLATE NOCASE, p.id`;
 
-function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind): Generator<Record<string, unknown>> {
-  for (const r of db.prepare(ACTIVE_PARTIES).raw().iterate(tenantId, kind) as Iterable<unknown[]>) {
+function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind, id: number | null = null): Generator<Record<string, unknown>> {
+  const sql = id === null ? ACTIVE_PARTIES : ACTIVE_PARTIES.replace("p.status = 'A'", "p.status = 'A' AND p.id = ?");
+  const args = id === null ? [tenantId, kind] : [tenantId, kind, id];
+  for (const r of db.prepare(sql).raw().iterate(...args) as Iterable<unknown[]>) {
     const addresses = (JSON.parse(r[PARTY_COLUMNS.length] as string) as unknown[][]).map((a) => named<AddressRow>(ADDRESS_COLUMNS, a));
     yield partyJson(named<PartyRow>(PARTY_COLUMNS, r), addresses);
   }
 }
+
+// The record's keys, in partyJson's order, with the SQL that gives each value; the addresses' likewise.
+const JSON_ADDRESS: ReadonlyArray<[string, keyof AddressRow]> = [
+  ['addresstype', 'addresstype'], ['addr1', 'addr1'], ['addr2', 'addr2'], ['city', 'city'], ['state', 'state'], ['country', 'country'],
+  ['zip', 'zip'], ['phone', 'phone'], ['crtBy', 'crt_by'], ['lastUpdBy', 'last_upd_by'], ['hibernateSeq', 'id'], ['version', 'version'],
+];
+/** A REAL column as JSON.stringify writes it where SQL's JSON writes the same: whole numbers without ".0". */
+const realValue = (c: string) => `CASE WHEN p.${c} = CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 9e15 THEN CAST(p.${c} AS INTEGER) ELSE p.${c} END`;
+const REAL_COLUMNS = ['gps_latitude', 'gps_longitude', 'num1'] as const;
+const INTEGER_COLUMNS = ['id', 'version', 'tenant_id', 'site_id', 'crt_by', 'last_upd_by'] as const;
+const JSON_PARTY: ReadonlyArray<[string, string]> = [
+  ['hibernateSeq', 'p.id'], ['version', 'p.version'], ['entityId', 'p.tenant_id'], ['siteId', 'p.site_id'], ['name', 'p.name'],
+  ['phone', 'p.phone'], ['mobile', 'p.mobile'], ['region', 'p.region'], ['cusuType', 'p.cusu_type'], ['custType', 'p.cust_type'],
+  ['gpsLatitude', realValue('gps_latitude')], ['gpsLongitude', realValue('gps_longitude')], ['curr', 'p.curr'], ['state', 'p.state'],
+  ['stateCode', 'p.state_code'], ['stateType', 'st.state_type'],
+  [
+    'cusuDets',
+    `json_group_array(json_object(${JSON_ADDRESS.map(([k, c]) => `'${k}', a.${c}`).join(', ')}) ORDER BY a.position, a.id) FILTER (WHERE a.id IS NOT NULL)`,
+  ],
+  ['crtBy', 'p.crt_by'], ['email', 'p.email'], ['crdtrm', 'p.crdtrm'], ['taxCode', 'p.tax_code'], ['num1', realValue('num1')],
+  ['gstnNo', 'p.gstn_no'], ['contactNo', 'p.contact_no'], ['loginIpBrowser', 'p.login_ip_browser'], ['cusuId', 'p.cusu_id'],
+  ['status', 'p.status'], ['del', 'p.del'],
+  // The flat addresses: billing, then shipping.
+  ...(['b', 's'] as const).flatMap((side) =>
+    (['addresstype', 'addr1', 'addr2', 'detPhone', 'city', 'zip', 'state', 'country'] as const).map((k): [string, string] => [
+      `${k}_${side}`,
+      `p.${k === 'detPhone' ? 'det_phone' : k}_${side}`,
+    ]),
+  ),
+  ['isInterstate', 'p.is_interstate'], ['lastUpdBy', 'p.last_upd_by'], ['crtDate', 'p.crt_date'], ['lastUpdDate', 'p.last_upd_date'],
+];
+/**
+ * The same list with each party's JSON written by SQL. SQL writes some numbers in another form than
+ * JSON.stringify (an exponent, or a whole number kept as a fraction in an integer column): such a party is
+ * flagged, and written here instead.
+ */
+const ACTIVE_PARTIES_JSON = `SELECT json_object(${JSON_PARTY.map(([k, v]) => `'${k}', ${v}`).join(', ')}),
+         ${[
+           ...REAL_COLUMNS.map((c) => `(p.${c} <> CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 1e-4) OR abs(p.${c}) >= 9e15`),
+           ...INTEGER_COLUMNS.map((c) => `typeof(p.${c}) = 'real'`),
+         ].join(' OR ')},
+         p.id
+    FROM party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
+   GROUP BY p.name COLLATE NOCASE, p.id
+   ORDER BY p.name COLLATE NOCASE, p.id`;
 
 /** The parties with their address rows, in the order given. */
 function withAddresses(db: Db, parties: PartyRow[]): Record<string, unknown>[] {
@@ -269,8 +317,9 @@ export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Re
       reader.exec('BEGIN');
       let out = '[';
       let first = true;
-      for (const party of activePartyRecords(reader, tenantId, kind)) {
-        out += (first ? '' : ',') + JSON.stringify(party);
+      for (const [json, flagged, id] of reader.prepare(ACTIVE_PARTIES_JSON).raw().iterate(tenantId, kind) as Iterable<[string, number | null, number]>) {
+        const text = flagged ? [...activePartyRecords(reader, tenantId, kind, id)].map((p) => JSON.stringify(p)).join(',') : json;
+        out += (first ? '' : ',') + text;
         first = false;
         if (out.length >= CHUNK) {
           yield out;
