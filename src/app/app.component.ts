@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { basket, book, car, cash, cog, documentText, logOut, person, personAdd } from 'ionicons/icons';
 import { NavigationService, type ScreenName } from '../providers/navigation/navigation';
 import { PhoneBridge } from '../providers/platform/bridge';
+import { Alerts } from '../providers/overlays/alerts';
 
 export interface MenuEntry {
   title: string;
@@ -41,7 +41,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly bridge = inject(PhoneBridge);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(Alerts);
   private readonly menuCtrl = inject(MenuController);
   private readonly zone = inject(NgZone);
 

@@ -1,6 +1,7 @@
 import { inTransaction, nowIso, type Db } from '../db.js';
 import { DOCUMENT_MIGRATIONS } from './migrations/documents.js';
 import { INVOICE_MIGRATIONS } from './migrations/invoices.js';
+import { LOOKUP_MIGRATIONS } from './migrations/lookups.js';
 import { PARTIES_MIGRATIONS } from './migrations/parties.js';
 import { PRODUCT_MIGRATIONS } from './migrations/products.js';
 import { REGISTRATION_MIGRATIONS } from './migrations/registration.js';
@@ -97,6 +98,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...REPORTS_MIGRATIONS,
   ...VOUCHER_MIGRATIONS,
   ...SAFEGUARD_MIGRATIONS,
+  ...LOOKUP_MIGRATIONS,
 ];
 
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {

@@ -2,7 +2,7 @@ import type { Db } from '../db.js';
 import { partyAddresses } from '../parties/storage.js';
 import { text } from '../wire.js';
 import type { HEADER_NUMBERS, LINE_NUMBERS, LineBody, TAX_NUMBERS, TaxRowBody } from './bodies.js';
-import type { TranType } from './kinds.js';
+import { TRAN_TYPES, type TranType } from './kinds.js';
 
 // The quick documents in SQL: headers (quick_invoice), their lines and the lines' tax rows.
 
@@ -95,6 +95,12 @@ export function liveDocumentById(db: Db, tenantId: number, tranType: TranType, i
   return row?.id ?? null;
 }
 
+/**
+ * The placeholders of the kinds a read by number looks among: the one given, or every kind. Naming the
+ * kind, as the number index does, lets the index find the number.
+ */
+const kindsOf = (tranType: TranType | null) => (tranType === null ? TRAN_TYPES.map(() => '?').join(', ') : '?');
+
 /** The record id of the first live document of the site with that number; the kind when given, the record id when not 0. */
 export function liveDocumentByNumber(
   db: Db,
@@ -105,10 +111,10 @@ export function liveDocumentByNumber(
     .prepare(
       `SELECT id FROM quick_invoice
         WHERE tenant_id = ? AND doc_id = ? AND del = 'N' AND site_id = ?
-          AND (? IS NULL OR tran_type = ?) AND (? = 0 OR id = ?)
+          AND tran_type IN (${kindsOf(q.tranType)}) AND (? = 0 OR id = ?)
         ORDER BY id LIMIT 1`,
     )
-    .get(q.tenantId, q.docId, q.siteId, q.tranType, q.tranType, id, id) as { id: number } | undefined;
+    .get(q.tenantId, q.docId, q.siteId, ...(q.tranType === null ? TRAN_TYPES : [q.tranType]), id, id) as { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -227,14 +233,14 @@ interface TaxRow {
  * there is none. An invoice and a bill may share a number: the kind tells them
  * apart; without one, the older document of that number is read.
  */
-export function readDocument(db: Db, tenantId: number, siteId: number, docId: string, tranType: TranType | null): Record<string, unknown> | null {
+export function readDocument(db: Db, tenantId: number, siteId: number, docId: string, tranType: TranType | null = null): Record<string, unknown> | null {
   const h = db
     .prepare(
       `SELECT * FROM quick_invoice
-        WHERE tenant_id = ? AND site_id = ? AND doc_id = ? AND del = 'N' AND (? IS NULL OR tran_type = ?)
+        WHERE tenant_id = ? AND tran_type IN (${kindsOf(tranType)}) AND doc_id = ? AND del = 'N' AND site_id = ?
         ORDER BY id LIMIT 1`,
     )
-    .get(tenantId, siteId, docId, tranType, tranType) as HeaderRow | undefined;
+    .get(tenantId, ...(tranType === null ? TRAN_TYPES : [tranType]), docId, siteId) as HeaderRow | undefined;
   if (!h) return null;
   const lines = db.prepare('SELECT * FROM quick_invoice_line WHERE invoice_id = ? ORDER BY position, id').all(h.id) as LineRow[];
   const rows = db

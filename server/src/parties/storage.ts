@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+import Database from 'better-sqlite3';
 import { likeText, type Db } from '../db.js';
 import { numberOr, text } from '../wire.js';
 import type { AddressBody } from './bodies.js';
@@ -154,47 +156,194 @@ function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
   };
 }
 
-const SELECT_PARTY = `SELECT p.*, st.state_type FROM party p LEFT JOIN state st ON st.code = p.state_code`;
+/** The live parties in name order: this index holds what the lists filter on, so rows passed over are never read. */
+const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code`;
+
+// A party's columns in a list row, then its state's type and its address rows as one JSON array of arrays.
+const PARTY_COLUMNS = [
+  'id', 'tenant_id', 'site_id', 'cusu_id', 'cusu_type', 'version', 'name', 'phone', 'mobile', 'region', 'cust_type', 'gps_latitude',
+  'gps_longitude', 'curr', 'state', 'state_code', 'email', 'crdtrm', 'tax_code', 'num1', 'gstn_no', 'contact_no', 'login_ip_browser',
+  'status', 'del', 'is_interstate', 'addresstype_b', 'addr1_b', 'addr2_b', 'det_phone_b', 'city_b', 'zip_b', 'state_b', 'country_b',
+  'addresstype_s', 'addr1_s', 'addr2_s', 'det_phone_s', 'city_s', 'zip_s', 'state_s', 'country_s', 'crt_by', 'crt_date', 'last_upd_by',
+  'last_upd_date', 'state_type',
+] as const satisfies readonly (keyof PartyRow)[];
+const ADDRESS_COLUMNS = [
+  'id', 'party_id', 'version', 'addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crt_by', 'last_upd_by',
+] as const satisfies readonly (keyof AddressRow)[];
+
+/** Columns by name from a row read as an array in the order of `columns`. */
+function named<T>(columns: readonly string[], values: readonly unknown[]): T {
+  const row: Record<string, unknown> = {};
+  for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i];
+  return row as T;
+}
+
+/**
+ * Every active party of one kind with its address rows: one joined read, grouped by party as it goes
+ * (the parties in name order, each party's addresses gathered into a JSON array). Rows come as arrays.
+ */
+const ACTIVE_PARTIES = `SELECT ${PARTY_COLUMNS.map((c) => (c === 'state_type' ? 'st.state_type' : `p.${c}`)).join(', ')},
+         json_group_array(json_array(${ADDRESS_COLUMNS.map((c) => `a.${c}`).join(', ')}) ORDER BY a.position, a.id) FILTER (WHERE a.id IS NOT NULL)
+    FROM party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
+   GROUP BY p.name COLLATE NOCASE, p.id
+   ORDER BY p.name COLLATE NOCASE, p.id`;
+
+function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind, id: number | null = null): Generator<Record<string, unknown>> {
+  const sql = id === null ? ACTIVE_PARTIES : ACTIVE_PARTIES.replace("p.status = 'A'", "p.status = 'A' AND p.id = ?");
+  const args = id === null ? [tenantId, kind] : [tenantId, kind, id];
+  for (const r of db.prepare(sql).raw().iterate(...args) as Iterable<unknown[]>) {
+    const addresses = (JSON.parse(r[PARTY_COLUMNS.length] as string) as unknown[][]).map((a) => named<AddressRow>(ADDRESS_COLUMNS, a));
+    yield partyJson(named<PartyRow>(PARTY_COLUMNS, r), addresses);
+  }
+}
+
+// The record's keys, in partyJson's order, with the SQL that gives each value; the addresses' likewise.
+const JSON_ADDRESS: ReadonlyArray<[string, keyof AddressRow]> = [
+  ['addresstype', 'addresstype'], ['addr1', 'addr1'], ['addr2', 'addr2'], ['city', 'city'], ['state', 'state'], ['country', 'country'],
+  ['zip', 'zip'], ['phone', 'phone'], ['crtBy', 'crt_by'], ['lastUpdBy', 'last_upd_by'], ['hibernateSeq', 'id'], ['version', 'version'],
+];
+/** A REAL column as JSON.stringify writes it where SQL's JSON writes the same: whole numbers without ".0". */
+const realValue = (c: string) => `CASE WHEN p.${c} = CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 9e15 THEN CAST(p.${c} AS INTEGER) ELSE p.${c} END`;
+const REAL_COLUMNS = ['gps_latitude', 'gps_longitude', 'num1'] as const;
+const INTEGER_COLUMNS = ['id', 'version', 'tenant_id', 'site_id', 'crt_by', 'last_upd_by'] as const;
+const JSON_PARTY: ReadonlyArray<[string, string]> = [
+  ['hibernateSeq', 'p.id'], ['version', 'p.version'], ['entityId', 'p.tenant_id'], ['siteId', 'p.site_id'], ['name', 'p.name'],
+  ['phone', 'p.phone'], ['mobile', 'p.mobile'], ['region', 'p.region'], ['cusuType', 'p.cusu_type'], ['custType', 'p.cust_type'],
+  ['gpsLatitude', realValue('gps_latitude')], ['gpsLongitude', realValue('gps_longitude')], ['curr', 'p.curr'], ['state', 'p.state'],
+  ['stateCode', 'p.state_code'], ['stateType', 'st.state_type'],
+  [
+    'cusuDets',
+    `json_group_array(json_object(${JSON_ADDRESS.map(([k, c]) => `'${k}', a.${c}`).join(', ')}) ORDER BY a.position, a.id) FILTER (WHERE a.id IS NOT NULL)`,
+  ],
+  ['crtBy', 'p.crt_by'], ['email', 'p.email'], ['crdtrm', 'p.crdtrm'], ['taxCode', 'p.tax_code'], ['num1', realValue('num1')],
+  ['gstnNo', 'p.gstn_no'], ['contactNo', 'p.contact_no'], ['loginIpBrowser', 'p.login_ip_browser'], ['cusuId', 'p.cusu_id'],
+  ['status', 'p.status'], ['del', 'p.del'],
+  // The flat addresses: billing, then shipping.
+  ...(['b', 's'] as const).flatMap((side) =>
+    (['addresstype', 'addr1', 'addr2', 'detPhone', 'city', 'zip', 'state', 'country'] as const).map((k): [string, string] => [
+      `${k}_${side}`,
+      `p.${k === 'detPhone' ? 'det_phone' : k}_${side}`,
+    ]),
+  ),
+  ['isInterstate', 'p.is_interstate'], ['lastUpdBy', 'p.last_upd_by'], ['crtDate', 'p.crt_date'], ['lastUpdDate', 'p.last_upd_date'],
+];
+/**
+ * The same list with each party's JSON written by SQL. SQL writes some numbers in another form than
+ * JSON.stringify (an exponent, or a whole number kept as a fraction in an integer column): such a party is
+ * flagged, and written here instead.
+ */
+const ACTIVE_PARTIES_JSON = `SELECT json_object(${JSON_PARTY.map(([k, v]) => `'${k}', ${v}`).join(', ')}),
+         ${[
+           ...REAL_COLUMNS.map((c) => `(p.${c} <> CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 1e-4) OR abs(p.${c}) >= 9e15`),
+           ...INTEGER_COLUMNS.map((c) => `typeof(p.${c}) = 'real'`),
+         ].join(' OR ')},
+         p.id
+    FROM party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
+   GROUP BY p.name COLLATE NOCASE, p.id
+   ORDER BY p.name COLLATE NOCASE, p.id`;
 
 /** The parties with their address rows, in the order given. */
 function withAddresses(db: Db, parties: PartyRow[]): Record<string, unknown>[] {
   if (parties.length === 0) return [];
-  // One placeholder per id: the ids are bound, only their count shapes the text.
-  const rows = db
-    .prepare(`SELECT * FROM party_address WHERE party_id IN (${parties.map(() => '?').join(', ')}) ORDER BY party_id, position, id`)
-    .all(...parties.map((p) => p.id)) as AddressRow[];
-  return parties.map((p) => partyJson(p, rows.filter((r) => r.party_id === p.id)));
+  const byParty = db.prepare('SELECT * FROM party_address WHERE party_id = ? ORDER BY position, id');
+  return parties.map((p) => partyJson(p, byParty.all(p.id) as AddressRow[]));
 }
+
+/** The FTS5 query that finds the text as one phrase: a fragment anywhere in a column. */
+const phrase = (term: string) => '"' + term.replaceAll('"', '""') + '"';
+
+// Fewer matches than the largest page are read through the search index and put in order; more, by walking the names in order.
+const FEW_MATCHES = 100;
 
 /** One page of a tenant's parties of one kind, searched by id and name. */
 export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
   const term = search.trim();
-  const parties = db
-    .prepare(
-      `${SELECT_PARTY}
-        WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'
-          AND (? = '' OR p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')
-        ORDER BY p.name COLLATE NOCASE, p.id
-        LIMIT ? OFFSET ?`,
-    )
-    .all(tenantId, kind, term, likeText(term), likeText(term), size, page * size) as PartyRow[];
+  const live = `p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'`;
+  const like = `(p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')`;
+  const order = 'ORDER BY p.name COLLATE NOCASE, p.id LIMIT ? OFFSET ?';
+  const args = [tenantId, kind];
+  const tail = [size, page * size];
+  let parties: PartyRow[];
+  if (term === '') {
+    // The page is found in the index alone; only its own rows are then read.
+    parties = db
+      .prepare(
+        `SELECT p.*, st.state_type
+           FROM (SELECT id FROM party INDEXED BY party_live_name
+                  WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?) pg
+           CROSS JOIN party p ON p.id = pg.id LEFT JOIN state st ON st.code = p.state_code
+          ORDER BY p.name COLLATE NOCASE, p.id`,
+      )
+      .all(...args, ...tail) as PartyRow[];
+  } else if ([...term].length < 3) {
+    // Too short for the trigram index: short fragments match many names, so the walk in name order fills a page soon.
+    parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`).all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
+  } else {
+    const matches = (
+      db.prepare('SELECT count(*) AS n FROM (SELECT 1 FROM party_search WHERE party_search MATCH ? LIMIT ?)').get(phrase(term), FEW_MATCHES) as { n: number }
+    ).n;
+    // The index finds the candidates (case folded as widely as it can); LIKE keeps exactly the ones it matches.
+    const sql =
+      matches < FEW_MATCHES
+        ? `SELECT p.*, st.state_type FROM (SELECT rowid AS id FROM party_search WHERE party_search MATCH ?) m
+             CROSS JOIN party p ON p.id = m.id LEFT JOIN state st ON st.code = p.state_code
+            WHERE ${live} AND ${like} ${order}`
+        : `SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND p.id IN (SELECT rowid FROM party_search WHERE party_search MATCH ?) AND ${like} ${order}`;
+    const values = matches < FEW_MATCHES ? [phrase(term), ...args] : [...args, phrase(term)];
+    parties = db.prepare(sql).all(...values, likeText(term), likeText(term), ...tail) as PartyRow[];
+  }
   return withAddresses(db, parties);
 }
 
 /** Every active party of one kind, for the pick lists of the document editors and the cart. */
 export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record<string, unknown>[] {
-  const parties = db
-    .prepare(`${SELECT_PARTY} WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A' ORDER BY p.name COLLATE NOCASE, p.id`)
-    .all(tenantId, kind) as PartyRow[];
-  return withAddresses(db, parties);
+  return [...activePartyRecords(db, tenantId, kind)];
+}
+
+// About this many bytes of JSON go out at a time; other requests are served between them.
+const CHUNK = 64 * 1024;
+
+/**
+ * The same list as JSON text, sent as it is read. A connection of its own reads it in one read
+ * transaction, so the list is as it stood when it began while other requests are served meanwhile.
+ */
+export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Readable {
+  if (db.memory) return Readable.from([JSON.stringify(activeParties(db, tenantId, kind))]);
+  const reader = new Database(db.name, { readonly: true, fileMustExist: true });
+  async function* chunks(): AsyncGenerator<string> {
+    try {
+      reader.exec('BEGIN');
+      let out = '[';
+      let first = true;
+      for (const [json, flagged, id] of reader.prepare(ACTIVE_PARTIES_JSON).raw().iterate(tenantId, kind) as Iterable<[string, number | null, number]>) {
+        const text = flagged ? [...activePartyRecords(reader, tenantId, kind, id)].map((p) => JSON.stringify(p)).join(',') : json;
+        out += (first ? '' : ',') + text;
+        first = false;
+        if (out.length >= CHUNK) {
+          yield out;
+          out = '';
+          await new Promise((next) => setImmediate(next));
+        }
+      }
+      yield out + ']';
+    } finally {
+      reader.close();
+    }
+  }
+  return Readable.from(chunks(), { objectMode: false });
 }
 
 /** The parties of one kind of a site as [id, name] pairs, by name. */
 export function partyPairs(db: Db, tenantId: number, siteId: number, kind: PartyKind): [string, string][] {
-  const rows = db
-    .prepare(`SELECT cusu_id, name FROM party WHERE tenant_id = ? AND site_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id`)
-    .all(tenantId, siteId, kind) as { cusu_id: string; name: string }[];
-  return rows.map((r) => [r.cusu_id, r.name]);
+  return db
+    .prepare(
+      `SELECT cusu_id, name FROM party INDEXED BY party_live_name
+        WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' AND site_id = ? ORDER BY name COLLATE NOCASE, id`,
+    )
+    .raw()
+    .all(tenantId, kind, siteId) as [string, string][];
 }
 
 /** The record id of a live party of the kind, by its party id. */

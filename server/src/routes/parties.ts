@@ -4,10 +4,13 @@ import { tenantHasSite } from '../db.js';
 import { PartyBody } from '../parties/bodies.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
-import { activeParties, partyPage } from '../parties/storage.js';
+import { activePartiesJson, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { flatValueProblem, refuseBadValues } from '../validation.js';
 import { RECORD_ID, refusal, RowNumber, success, TextEnum } from '../wire.js';
+
+// The whole customer list goes out as it is read.
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 const PARTY_VALUES = flatValueProblem({
@@ -57,16 +60,16 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
   app.get(
     '/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:cusuType',
     { schema: { params: Type.Object({ cusuType: PartyKindSchema }) } },
-    async (request) => activeParties(db, sessionOf(request).tenantId, request.params.cusuType),
+    async (request, reply) => reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
   );
 
   // The cart's customer list, which names the tenant.
   app.get(
     '/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:entityId/:cusuType',
     { schema: { params: Type.Object({ entityId: Type.Integer(), cusuType: PartyKindSchema }) } },
-    async (request) => {
+    async (request, reply) => {
       assertTenant(request, request.params.entityId);
-      return activeParties(db, sessionOf(request).tenantId, request.params.cusuType);
+      return reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType));
     },
   );
 };

@@ -19,18 +19,15 @@ export interface Totals {
  * (closedNet), open ones give their paid part (partlyPaid) and their balance (openBalance).
  */
 export function documentTotals(db: Db, tenantId: number, siteId: number, tranType: TranType): Totals {
-  return db
+  // Kept up to date by the document table's triggers in the transaction of each change.
+  const row = db
     .prepare(
-      `SELECT count(*) AS total,
-              count(*) FILTER (WHERE pay_status = 'C') AS closed,
-              count(*) FILTER (WHERE pay_status = 'O' AND paid_amt > 0) AS partly,
-              count(*) FILTER (WHERE pay_status = 'O' AND paid_amt <= 0) AS unpaid,
-              round(coalesce(sum(net_amt), 0), 2) AS net,
-              round(coalesce(sum(net_amt) FILTER (WHERE pay_status = 'C'), 0), 2) AS closedNet,
-              round(coalesce(sum(paid_amt) FILTER (WHERE pay_status = 'O' AND paid_amt > 0), 0), 2) AS partlyPaid,
-              round(coalesce(sum(net_amt - paid_amt) FILTER (WHERE pay_status = 'O'), 0), 2) AS openBalance
-         FROM quick_invoice
-        WHERE tenant_id = ? AND site_id = ? AND tran_type = ? AND del = 'N'`,
+      `SELECT total, closed, partly, unpaid,
+              round(net / 1e6, 2) AS net, round(closed_net / 1e6, 2) AS closedNet,
+              round(partly_paid / 1e6, 2) AS partlyPaid, round(open_balance / 1e6, 2) AS openBalance
+         FROM document_totals
+        WHERE tenant_id = ? AND site_id = ? AND tran_type = ?`,
     )
-    .get(tenantId, siteId, tranType) as Totals;
+    .get(tenantId, siteId, tranType) as Totals | undefined;
+  return row ?? { total: 0, closed: 0, partly: 0, unpaid: 0, net: 0, closedNet: 0, partlyPaid: 0, openBalance: 0 };
 }

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
 import { Credentials } from '../../models/login/credentials';
@@ -15,6 +14,7 @@ import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
 import { OneAtATime } from '../../providers/request/one-at-a-time';
 import { SessionApi } from '../../providers/session/session-api';
+import { Alerts } from '../../providers/overlays/alerts';
 
 /**
  * First screen of every run and where every logout lands: clears the session,
@@ -47,15 +47,30 @@ export class LoginPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly session = inject(SessionApi);
   private readonly navigation = inject(NavigationService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(Alerts);
   private readonly menuCtrl = inject(MenuController);
   private readonly bridge = inject(PhoneBridge);
   private readonly analytics = inject(AnalyticsService);
   private readonly navData = injectNavData<string>();
 
+  /** Whether the language row has replaced its placeholder. */
+  languagePickerShown = false;
+
+  /** The form's place for the language row, there while the form is shown. */
+  @ViewChild('languageRow', { read: ViewContainerRef })
+  set languageRow(row: ViewContainerRef | undefined) {
+    if (row) void this.showLanguagePicker(row);
+  }
+
+  /** The version check sent when the screen opened, until its answer is read. */
+  private pendingVersion?: Promise<unknown>;
+
   constructor() {
     this.store.removeAll();
     void this.menuCtrl.enable(false);
+    // The version check goes out at once, while the stored login id and language are still being read.
+    this.pendingVersion = this.session.checkVersion(this.bridge.platform);
+    this.pendingVersion.catch(() => undefined);
     this.initializeVariables();
   }
 
@@ -78,6 +93,19 @@ export class LoginPage implements OnInit {
     this.analytics.logFirebaseEvent('App Opened', { page: 'LoginPage' });
   }
 
+  private async showLanguagePicker(row: ViewContainerRef): Promise<void> {
+    const { LanguagePickerComponent } = await import('../../components/language-picker/language-picker');
+    row.clear();
+    const picker = row.createComponent(LanguagePickerComponent);
+    picker.setInput('languages', this.languages);
+    picker.setInput('value', this.selectedLanguage);
+    picker.instance.value.subscribe((code) => {
+      this.selectedLanguage = code;
+      this.changeLanguage();
+    });
+    this.languagePickerShown = true;
+  }
+
   changeLanguage(): void {
     this.language.setLanguage(this.selectedLanguage);
     this.store.setLanguageId(this.selectedLanguage);
@@ -85,8 +113,10 @@ export class LoginPage implements OnInit {
 
   async getVersion(): Promise<void> {
     let mustUpdate: unknown;
+    const pending = this.pendingVersion ?? this.session.checkVersion(this.bridge.platform);
+    this.pendingVersion = undefined;
     try {
-      mustUpdate = await this.session.checkVersion(this.bridge.platform);
+      mustUpdate = await pending;
     } catch {
       return this.showVersionRetry();
     }

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NEVER, Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
 import { GlobalVars } from '../globalVariables/globalVariables';
 import { LoadingService } from '../loading/loading';
 import { NavigationService } from '../navigation/navigation';
+import { Alerts } from '../overlays/alerts';
 
 export const NETWORK_ALERT = 'Internet is not connected, Check Your Internet/Network Connection.';
 
@@ -105,7 +105,7 @@ export abstract class RequestHelper {
 
   protected readonly http = inject(HttpClient);
   protected readonly store = inject(GlobalVars);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(Alerts);
   private readonly navigation = inject(NavigationService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);

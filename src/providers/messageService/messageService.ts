@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../overlays/alerts';
 
 /** The app's message box: a title, a message and one "OK". The caller presents it. */
 @Injectable({ providedIn: 'root' })
 export class MessageServiceProvider {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(Alerts);
 
   showAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
     return this.alertCtrl.create({

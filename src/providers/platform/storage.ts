@@ -21,6 +21,14 @@ export const SECURE_STORE = new InjectionToken<StringStore>('SECURE_STORE', {
   factory: () => (Capacitor.isNativePlatform() ? nativeSecureStore() : new WebSecureStore()),
 });
 
+/**
+ * Starts loading the key-value store's browser code at once (a phone's is native): the first
+ * screen's first reads would otherwise wait for it.
+ */
+export function warmUpKeyValueStore(): void {
+  if (!Capacitor.isNativePlatform()) void Preferences.keys().catch(() => undefined);
+}
+
 const preferencesStore: StringStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),

@@ -44,10 +44,10 @@ describe('SessionApi', () => {
     ['android', 'device=ANDROID&app=MORIVAN&version=1.0.16'],
     ['ios', 'device=IOS&app=MORIVAN&version=1.0.6'],
     ['web', 'device=ANDROID&app=MORIVAN&version=1.0.16'],
-  ] as const)('the version check on %s: its indicator goes as soon as the request is out', async (platform, query) => {
+  ] as const)('the version check on %s goes out at once; its indicator comes up and goes', async (platform, query) => {
     const asked = api.checkVersion(platform);
     const url = `${location.origin}/TaluvexMob/v1/util/checkAppVersionForMobile?${query}`;
-    await vi.waitFor(() => expect(log).toEqual(['show Loading....', `GET "${url}"`, 'dismiss']));
+    await vi.waitFor(() => expect(log).toEqual([`GET "${url}"`, 'show Loading....', 'dismiss']));
     answer(true);
     expect(await asked).toBe(true);
   });

@@ -13,7 +13,8 @@ import { ApiCall } from '../request/api-call';
 /**
  * The session's calls: the version check, the login and the re-login. The
  * version check and the login take their indicator away as soon as the
- * request is out, not when the reply comes; the re-login shows none.
+ * request is out, not when the reply comes (the version check goes out even
+ * before its indicator is up); the re-login shows none.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionApi {
@@ -32,9 +33,14 @@ export class SessionApi {
     return this.store.baseUrl + '/v1/util/checkAppVersionForMobile?' + query;
   }
 
-  /** Whether this version must be updated: the server answers true (or 1). */
+  /**
+   * Whether this version must be updated: the server answers true (or 1). The check goes out at once,
+   * before its indicator is up (the first screen waits on it); the indicator comes and goes all the same.
+   */
   checkVersion(platform: PlatformName): Promise<unknown> {
-    return this.sentUnder('Loading....', () => this.get.getService(this.versionCheckUrl(platform)));
+    const reply = this.api.quiet(() => this.get.getService(this.versionCheckUrl(platform)));
+    void this.loading.show('Loading....').then((loader) => loader.dismiss());
+    return reply;
   }
 
   /** The login, which carries no session headers and bypasses the shared error handling. */
