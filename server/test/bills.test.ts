@@ -125,8 +125,22 @@ const invoice = (docId: string) =>
     cusuName: 'Aditi Textiles',
     custState: 'Karnataka',
     isSameState: 'Y',
-    netAmt: 500,
   });
+
+/** A bill of one untaxed line of the amount given, with totals that agree with it. */
+const plainBill = (docId: string, amount: number, over: Record<string, unknown> = {}) => {
+  const [line] = bill(docId).inblDets as Record<string, unknown>[];
+  return bill(docId, {
+    grossAmt: amount,
+    totalTax: 0,
+    overallDiscPval: 0,
+    overallDiscAmt: 0,
+    netAmt: amount,
+    refAmt: amount,
+    inblDets: [{ ...line, qty: 1, unitprice: amount, lineTotal: amount, tradeLineTotal: amount, taxInblMstrs: [] }],
+    ...over,
+  });
+};
 
 async function demo(): Promise<{ app: FastifyInstance; apiKey: string; headers: Record<string, string> }> {
   const app = await startServer();
@@ -215,7 +229,7 @@ describe('purchase bills', () => {
     const { app, headers } = await demo();
     await post(app, headers, SAVE, invoice('X-1'));
     await post(app, headers, SAVE, bill('BILL-1'));
-    await post(app, headers, SAVE, bill('BILL-2', { docDate: '2026-10-20', netAmt: 200 }));
+    await post(app, headers, SAVE, plainBill('BILL-2', 200, { docDate: '2026-10-20' }));
 
     const chart = await getJson(app, headers, `${ROOT}/quickInvoice/getAmtINBL/1/2026-09-01/2026-11-30/1?docType=BI&cusuId=ALL`);
     expect(chart).toEqual([

@@ -21,17 +21,10 @@ interface LineIn {
   tax?: { taxId: string; amt: number };
 }
 
-/** A document as the editors post it, with the lines given and its total as stated. */
-function doc(
-  tranType: 'IN' | 'BI',
-  docId: string,
-  cusuId: string,
-  cusuName: string,
-  docDate: string,
-  netAmt: number,
-  lines: LineIn[],
-  over: Record<string, unknown> = {},
-) {
+/** A document as the editors post it, with the lines given and header totals that agree with them (taxes added on top). */
+function doc(tranType: 'IN' | 'BI', docId: string, cusuId: string, cusuName: string, docDate: string, lines: LineIn[], over: Record<string, unknown> = {}) {
+  const grossAmt = lines.reduce((sum, l) => sum + l.qty * l.price, 0);
+  const totalTax = lines.reduce((sum, l) => sum + (l.tax?.amt ?? 0), 0);
   return {
     tranType,
     docType: 'I',
@@ -43,9 +36,9 @@ function doc(
     cusuName,
     docDate,
     docCurr: 'INR',
-    grossAmt: netAmt,
-    totalTax: 0,
-    netAmt,
+    grossAmt,
+    totalTax,
+    netAmt: grossAmt + totalTax,
     amtPaid: 0,
     payStatus: 'O',
     inblDets: lines.map((l, i) => ({
@@ -74,11 +67,11 @@ async function books(): Promise<{ app: FastifyInstance; demo: Headers; other: He
   const demo = keyHeaders(await login(app));
   const other = await secondBusiness(app, dbFile);
   const docs = [
-    doc('IN', 'INV-1', 'C1', 'Aditi Textiles', '2026-11-02', 100, [widget(2)]),
-    doc('IN', 'INV-2', 'C2', 'Anand Stores', '2026-11-05', 165, [widget(3), bolt(1.5)], { amtPaid: 165, payStatus: 'C' }),
-    doc('IN', 'INV-3', 'C1', 'Aditi Textiles', '2026-11-20', 40, [bolt(4)], { amtPaid: 15 }),
-    doc('IN', 'INV-9', 'C3', 'Bhavani Traders', '2026-12-01', 500, [widget(10)]),
-    doc('BI', 'BILL-1', 'S1', 'Malnad Coffee Works', '2026-11-03', 70, [widget(1), bolt(2)]),
+    doc('IN', 'INV-1', 'C1', 'Aditi Textiles', '2026-11-02', [widget(2)]),
+    doc('IN', 'INV-2', 'C2', 'Anand Stores', '2026-11-05', [widget(3), bolt(1.5)], { amtPaid: 192, payStatus: 'C' }),
+    doc('IN', 'INV-3', 'C1', 'Aditi Textiles', '2026-11-20', [bolt(4)], { amtPaid: 15 }),
+    doc('IN', 'INV-9', 'C3', 'Bhavani Traders', '2026-12-01', [widget(10)]),
+    doc('BI', 'BILL-1', 'S1', 'Malnad Coffee Works', '2026-11-03', [widget(1), bolt(2)]),
   ];
   for (const payload of docs) {
     const res = await app.inject({ method: 'POST', url: `${QI}/saveQuickInvoice/`, headers: demo, payload });
@@ -121,7 +114,7 @@ async function books(): Promise<{ app: FastifyInstance; demo: Headers; other: He
   expect((await app.inject({ method: 'POST', url: `${ROOT}/Cust/saveOrUpdateCust`, headers: other, payload: customer })).json()).toMatchObject({
     STATUS: 'SUCCESS',
   });
-  const theirs = doc('IN', 'INV-1', 'C1', 'Their Customer', '2026-11-02', 999, [widget(7)], { entityId: 2 });
+  const theirs = doc('IN', 'INV-1', 'C1', 'Their Customer', '2026-11-02', [widget(7)], { entityId: 2 });
   expect((await app.inject({ method: 'POST', url: `${QI}/saveQuickInvoice/`, headers: other, payload: theirs })).json()).toMatchObject({ STATUS: 'SUCCESS' });
   return { app, demo, other };
 }
@@ -187,8 +180,8 @@ describe('item-wise details', () => {
     const { app, demo } = await books();
     const rows = await getJson(app, demo, details(1, 'ALL', 0, 'search=&cusuId=ALL&prdId=P-1'));
     expect(rows).toEqual([
-      { docId: 'INV-2', docDate: '2026-11-05', cusuId: 'C2', cusuName: 'Anand Stores', netAmt: 165, amtPaid: 165, payStatus: 'C' },
-      { docId: 'INV-1', docDate: '2026-11-02', cusuId: 'C1', cusuName: 'Aditi Textiles', netAmt: 100, amtPaid: 0, payStatus: 'O' },
+      { docId: 'INV-2', docDate: '2026-11-05', cusuId: 'C2', cusuName: 'Anand Stores', netAmt: 192, amtPaid: 192, payStatus: 'C' },
+      { docId: 'INV-1', docDate: '2026-11-02', cusuId: 'C1', cusuName: 'Aditi Textiles', netAmt: 118, amtPaid: 0, payStatus: 'O' },
     ]);
     expect(await getJson(app, demo, details(1, 'ALL', 1, 'search=&cusuId=ALL&prdId=P-1'))).toEqual([]);
   });
@@ -222,8 +215,8 @@ describe('customer-wise report', () => {
   it('gives per party what was paid and what is still open, by name, rows start to end', async () => {
     const { app, demo } = await books();
     expect(await getJson(app, demo, customerWise(1, 'IN', 1, 10))).toEqual([
-      { cusuId: 'C1', custName: 'Aditi Textiles', invCount: 2, amtPaid: 15, balanceAmt: 125 },
-      { cusuId: 'C2', custName: 'Anand Stores', invCount: 1, amtPaid: 165, balanceAmt: 0 },
+      { cusuId: 'C1', custName: 'Aditi Textiles', invCount: 2, amtPaid: 15, balanceAmt: 143 },
+      { cusuId: 'C2', custName: 'Anand Stores', invCount: 1, amtPaid: 192, balanceAmt: 0 },
     ]);
     expect((await getJson(app, demo, customerWise(1, 'IN', 2, 2))).map((r: { cusuId: string }) => r.cusuId)).toEqual(['C2']);
     expect((await getJson(app, demo, customerWise(1, 'BI', 1, 10))).map((r: { custName: string }) => r.custName)).toEqual(['Malnad Coffee Works']);
@@ -336,8 +329,8 @@ describe('Tally report mail', () => {
     });
     expect(sent.report.account).toEqual({ acId: '4000', acName: 'Sales Accounts' });
     expect(sent.report.vouchers.map((v: { docId: string; netAmt: number; taxes: unknown[] }) => [v.docId, v.netAmt, v.taxes])).toEqual([
-      ['INV-1', 100, [{ taxId: 'GST18', amount: 18, ledger: 'Output GST 18' }]],
-      ['INV-2', 165, [{ taxId: 'GST18', amount: 27, ledger: 'Output GST 18' }]],
+      ['INV-1', 118, [{ taxId: 'GST18', amount: 18, ledger: 'Output GST 18' }]],
+      ['INV-2', 192, [{ taxId: 'GST18', amount: 27, ledger: 'Output GST 18' }]],
     ]);
   });
 
