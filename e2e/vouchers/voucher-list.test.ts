@@ -113,12 +113,15 @@ test('a tap on a receipt opens its details: a card a line, in order, filtered on
     expect.stringMatching(/^INV-51\s*2026-12-15\s*Anand Stores\s*Paid: INR 1,200.50\s*Balance: INR 0.50$/),
   ]);
 
+  // The clock stands still, so that only the test's own steps move it past the filter's pause.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await topScreen(page).locator('ion-searchbar input').fill('ANAND');
   await page.clock.runFor(1900);
   await expect(lines).toHaveCount(2);
   await page.clock.runFor(100);
   await expect(lines).toHaveCount(1);
   await expect(lines).toContainText('INV-51');
+  await page.clock.resume();
 
   // Back: the list as it was left, asked for no more.
   await app.pressBack();
