@@ -31,8 +31,7 @@ if (!chromiumPath()) {
 if (existsSync('server/tsconfig.json')) run('npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 run('npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 run('npx', ['eslint', '.']);
-// Formatter check: uncomment the next line right after the tree-wide `npm run format`.
-// run('npx', ['prettier', '--check', '.']);
+run('npx', ['prettier', '--check', '.']);
 run('npx', ['ng', 'build', '--configuration', 'production']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);

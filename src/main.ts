@@ -10,6 +10,8 @@ void SCREENS.find((s) => s.name === 'LoginPage')
 
 warmUpKeyValueStore();
 
-platformBrowser().bootstrapModule(AppModule).catch(() => {
-  // The app cannot start; nothing else to show but the empty page.
-});
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch(() => {
+    // The app cannot start; nothing else to show but the empty page.
+  });

@@ -9,8 +9,17 @@ const OWNER = { loginId: 'owner@gulftraders.ae', password: 'dubai-2026' };
 test('a business outside India, from its registration to a saved customer and invoice', async ({ app, page, server }) => {
   await toStep2(app, { firstName: 'Ravi', lastName: 'Menon', email: OWNER.loginId, password: OWNER.password, confirm: OWNER.password });
   await fillStep2(app, {
-    contact: '971501234567', addr1: 'Office 12, Al Fahidi St', addr2: 'Bur Dubai', city: 'Dubai', country: 'United Arab Emirates - ARE', zip: '00000',
-    question: 'What was your childhood nickname? ', answer: 'Ravi', name: 'Gulf Traders', shortName: 'GT', currency: 'UAE Dirham - AED',
+    contact: '971501234567',
+    addr1: 'Office 12, Al Fahidi St',
+    addr2: 'Bur Dubai',
+    city: 'Dubai',
+    country: 'United Arab Emirates - ARE',
+    zip: '00000',
+    question: 'What was your childhood nickname? ',
+    answer: 'Ravi',
+    name: 'Gulf Traders',
+    shortName: 'GT',
+    currency: 'UAE Dirham - AED',
   });
   await tapRegister(app);
   await app.onScreen('login');
@@ -51,11 +60,22 @@ test('a business outside India, from its registration to a saved customer and in
   await expect(app.alert()).toContainText('Invoice Saved Successfully. Invoice Id is: INV-1');
   await app.tapAlertButton('OK');
   const [sent] = await server.requests('saveQuickInvoice');
-  expect(sent!.body).toMatchObject({ docId: 'INV-1', cusuId: 'C1', docCurr: 'AED', gstTran: 'N', isSameState: 'N', stateType: 'STATE', netAmt: 1201, roundOff: 0.5 });
+  expect(sent!.body).toMatchObject({
+    docId: 'INV-1',
+    cusuId: 'C1',
+    docCurr: 'AED',
+    gstTran: 'N',
+    isSameState: 'N',
+    stateType: 'STATE',
+    netAmt: 1201,
+    roundOff: 0.5,
+  });
 
   // Stored, and read back under the owner's own session.
   const password = hashOf(OWNER.password);
   const keys = await server.call('POST', '/TaluvexMob/v1/Login/chkQiLogin', { usrId: OWNER.loginId, password });
-  const stored = await (await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1`, { headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey } })).json();
+  const stored = await (
+    await fetch(`${server.url}/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-1`, { headers: { apiKey: keys.apiKey, bearerKey: keys.bearerKey } })
+  ).json();
   expect(stored).toMatchObject({ docId: 'INV-1', cusuName: 'Desert Rose Trading', docCurr: 'AED', netAmt: 1201, stateType: 'STATE' });
 });

@@ -1,7 +1,11 @@
 import { expect, test } from '../support/fixtures';
 import { expectDoughnut, panelFigures, seedDocuments, skipVideos, topScreen, unpaidShare, videosModal } from '../support/home';
 
-test('a business with invoices and no bills: the invoice summary with its doughnut, drawn once the videos are skipped, and the first-bill panel', async ({ app, page, server }) => {
+test('a business with invoices and no bills: the invoice summary with its doughnut, drawn once the videos are skipped, and the first-bill panel', async ({
+  app,
+  page,
+  server,
+}) => {
   await seedDocuments(server, [
     { tranType: 'IN', netAmt: 1000, paidAmt: 1000 },
     { tranType: 'IN', netAmt: 1500.25, paidAmt: 500 },

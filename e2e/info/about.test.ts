@@ -63,7 +63,12 @@ test.describe('about and release notes', () => {
         ),
       );
       expect(shape).toEqual(HISTORY.map(([, form]) => form));
-      expect(await notes.locator('ul').first().evaluate((ul) => getComputedStyle(ul).listStyleType)).toBe('disc');
+      expect(
+        await notes
+          .locator('ul')
+          .first()
+          .evaluate((ul) => getComputedStyle(ul).listStyleType),
+      ).toBe('disc');
 
       await notes.getByRole('button', { name: 'Back' }).click();
       await app.onScreen('about');

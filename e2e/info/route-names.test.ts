@@ -11,7 +11,11 @@ const SLIDES = [
 ];
 
 test.describe('screens reached by route name', () => {
-  test('the slides: six of them with a pager, swiped one by one; "Start Using App" on slide 3 makes the home screen the only one', async ({ app, page, server }) => {
+  test('the slides: six of them with a pager, swiped one by one; "Start Using App" on slide 3 makes the home screen the only one', async ({
+    app,
+    page,
+    server,
+  }) => {
     await app.open({ remember: DEMO.loginId, segment: 'splash-screens' });
     await app.onScreen('splash-screens');
     const slider = page.locator('swiper-container');
@@ -69,7 +73,12 @@ test.describe('screens reached by route name', () => {
     await app.onScreen('logout');
     // A session as a login leaves it, set while the screen is up.
     await page.evaluate(() => {
-      for (const [k, v] of [['entityId', 1], ['siteId', 1], ['username', 'demo@morivan.in']] as const) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      for (const [k, v] of [
+        ['entityId', 1],
+        ['siteId', 1],
+        ['username', 'demo@morivan.in'],
+      ] as const)
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
       localStorage.setItem('secure.apiKey', 'sealed');
     });
     const before = await page.evaluate(() => JSON.stringify(localStorage));

@@ -1,18 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { noLoading, topScreen } from '../support/home';
 import { invoiceCard } from '../support/invoices';
-import {
-  cardTexts,
-  chooseDiscountKind,
-  editor,
-  editorField,
-  lineCards,
-  pickCustomer,
-  readBack,
-  storedAmounts,
-  totals,
-  typeAndLeave,
-} from '../invoice/helpers';
+import { cardTexts, chooseDiscountKind, editor, editorField, lineCards, pickCustomer, readBack, storedAmounts, totals, typeAndLeave } from '../invoice/helpers';
 import { createInvoice, dashboardFromEditor, openLine, updateReady } from './helpers';
 
 // The demo business is in Karnataka (29); Deccan Foods is in Maharashtra (27). Products and tax codes are the demo seed's.
@@ -20,7 +9,11 @@ import { createInvoice, dashboardFromEditor, openLine, updateReady } from './hel
 
 test.describe.configure({ mode: 'serial' });
 
-test('from the dashboard’s edit icon: a line, the discount, the shipping and a party of another state; the stored invoice holds the engine’s amounts', async ({ app, page, server }) => {
+test('from the dashboard’s edit icon: a line, the discount, the shipping and a party of another state; the stored invoice holds the engine’s amounts', async ({
+  app,
+  page,
+  server,
+}) => {
   const number = await createInvoice(app, 'Aditi Textiles', [
     { product: 'LED Bulb 9 W', qty: '2', discount: '10' },
     { product: 'Electrical Installation Service', qty: '1' },
@@ -39,10 +32,24 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   await expect(form.locator('ion-button.settings-button')).toHaveCount(0);
   // As saved: 213.75 + 1,500 + 350; the tax of the rows 38.48 + 270 + 42, the TDS 30; 2,384.225 to 2,384.
   expect(storedAmounts(saved).header).toEqual([2063.75, 350.48, 0, 2384, -0.22]);
-  await expect.poll(() => totals(page)).toEqual({
-    gross: '2,063.75', tax: '350.48', tds: '- 30.00', discount: '0.00', shipping: '0.00', 'round-off': '-0.22', grand: 'INR 2,384.00',
-  });
-  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2))).toEqual([['1', 'LED Bulb 9 W'], ['2', 'Electrical Installation Service'], ['3', 'Site visit']]);
+  await expect
+    .poll(() => totals(page))
+    .toEqual({
+      gross: '2,063.75',
+      tax: '350.48',
+      tds: '- 30.00',
+      discount: '0.00',
+      shipping: '0.00',
+      'round-off': '-0.22',
+      grand: 'INR 2,384.00',
+    });
+  await expect
+    .poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2)))
+    .toEqual([
+      ['1', 'LED Bulb 9 W'],
+      ['2', 'Electrical Installation Service'],
+      ['3', 'Site visit'],
+    ]);
 
   const modal = await openLine(page, 'LED Bulb 9 W');
   await modal.locator('ion-input').filter({ hasText: 'Qty' }).locator('input').fill('3');
@@ -55,14 +62,24 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
 
   // Trade 8 %: each line taxed on its amount less 8 %: 18 % and 2 % of 1,380, 12 % of 322, 18 % of 294.975;
   // 8 % of the gross 2,170.625; plus 75 shipping, less 27.60 TDS: 2,384.5105 to 2,385.
-  await expect.poll(() => totals(page)).toEqual({
-    gross: '2,170.63', tax: '340.14', tds: '- 27.60', discount: '173.65', shipping: '75.00', 'round-off': '0.49', grand: 'INR 2,385.00',
-  });
-  await expect.poll(() => cardTexts(page)).toEqual([
-    ['1', 'Electrical Installation Service', '1,500.00', '1.00 EA @ INR 1,500.00', 'GST18 TDS2', '220.80'],
-    ['2', 'Site visit', '350.00', '1.00 EA @ INR 350.00', 'GST12', '38.64'],
-    ['3', 'LED Bulb 9 W', '320.63', '3.00 NOS @ INR 118.75', 'GST18', '53.10'],
-  ]);
+  await expect
+    .poll(() => totals(page))
+    .toEqual({
+      gross: '2,170.63',
+      tax: '340.14',
+      tds: '- 27.60',
+      discount: '173.65',
+      shipping: '75.00',
+      'round-off': '0.49',
+      grand: 'INR 2,385.00',
+    });
+  await expect
+    .poll(() => cardTexts(page))
+    .toEqual([
+      ['1', 'Electrical Installation Service', '1,500.00', '1.00 EA @ INR 1,500.00', 'GST18 TDS2', '220.80'],
+      ['2', 'Site visit', '350.00', '1.00 EA @ INR 350.00', 'GST12', '38.64'],
+      ['3', 'LED Bulb 9 W', '320.63', '3.00 NOS @ INR 118.75', 'GST18', '53.10'],
+    ]);
 
   await form.getByRole('button', { name: 'Update', exact: true }).click();
   // Back at once on the dashboard, the message over it.
@@ -79,27 +96,48 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   const stored = await readBack(server, number);
   expect(storedAmounts(stored)).toEqual({
     header: [2170.63, 340.14, 173.65, 2385, 0.49],
-    lines: [[1380, 1500], [322, 350], [294.975, 320.63]],
+    lines: [
+      [1380, 1500],
+      [322, 350],
+      [294.975, 320.63],
+    ],
     rows: [
-      [['GST18', 248.4, 0, 0, 248.4, 0], ['TDS2', 27.6, 0, 0, 0, 0]],
+      [
+        ['GST18', 248.4, 0, 0, 248.4, 0],
+        ['TDS2', 27.6, 0, 0, 0, 0],
+      ],
       [['GST12', 38.64, 0, 0, 38.64, 0]],
       [['GST18', 53.1, 0, 0, 53.1, 0]],
     ],
   });
   expect(stored).toMatchObject({
-    cusuId: 'C5', cusuName: 'Deccan Foods', custState: 'Maharashtra', isSameState: 'N', gstTran: 'Y', overallDiscType: 'Trade',
-    overallDiscTran: 'P', overallDiscPval: 8, shpCharges: 75, docDate: saved.docDate, version: saved.version + 1,
+    cusuId: 'C5',
+    cusuName: 'Deccan Foods',
+    custState: 'Maharashtra',
+    isSameState: 'N',
+    gstTran: 'Y',
+    overallDiscType: 'Trade',
+    overallDiscTran: 'P',
+    overallDiscPval: 8,
+    shpCharges: 75,
+    docDate: saved.docDate,
+    version: saved.version + 1,
   });
   const rows = stored.inblDets.flatMap((l: any) => l.taxInblMstrs);
   expect(rows.map((r: any) => r.taxInclude)).toEqual(['N', 'N', 'N', 'N']);
   // Another state: IGST alone, the parts that do not apply zeroed.
-  for (const r of rows.filter((row: any) => row.taxType === 'GST')) expect([r.igstTaxAmt, r.cgstTaxAmt, r.sgstTaxAmt, r.ugstTaxAmt]).toEqual([r.taxAmt, 0, 0, 0]);
+  for (const r of rows.filter((row: any) => row.taxType === 'GST'))
+    expect([r.igstTaxAmt, r.cgstTaxAmt, r.sgstTaxAmt, r.ugstTaxAmt]).toEqual([r.taxAmt, 0, 0, 0]);
 });
 
 test.describe('on a phone far west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('from the invoice view: a refusal keeps the edits; the update goes with the picked day as midnight UTC, and the view reads it again', async ({ app, page, server }) => {
+  test('from the invoice view: a refusal keeps the edits; the update goes with the picked day as midnight UTC, and the view reads it again', async ({
+    app,
+    page,
+    server,
+  }) => {
     const number = await createInvoice(app, 'Aditi Textiles', [{ product: 'Electrical Installation Service', qty: '1' }]);
     const saved = await readBack(server, number);
     await dashboardFromEditor(app);
@@ -110,16 +148,27 @@ test.describe('on a phone far west of UTC', () => {
     await updateReady(app, 'Aditi Textiles');
     // 1,500 with 18 % and a TDS of 2 %: 1,500 + 270 − 30.
     expect(storedAmounts(saved).header).toEqual([1500, 270, 0, 1740, 0]);
-    await expect.poll(() => totals(page)).toEqual({
-      gross: '1,500.00', tax: '270.00', tds: '- 30.00', discount: '0.00', shipping: '0.00', 'round-off': '0', grand: 'INR 1,740.00',
-    });
+    await expect
+      .poll(() => totals(page))
+      .toEqual({
+        gross: '1,500.00',
+        tax: '270.00',
+        tds: '- 30.00',
+        discount: '0.00',
+        shipping: '0.00',
+        'round-off': '0',
+        grand: 'INR 1,740.00',
+      });
 
     await editorField(page, 'Reference:').fill('PO 99');
     const day = saved.docDate.slice(0, 8) + '01';
     await editor(page).locator('ion-datetime-button.doc-date').click();
     const picker = page.locator('ion-datetime#ui-doc-date');
     await expect(picker).toBeVisible();
-    await picker.locator('ion-picker-column-option', { hasText: /^\s*1\s*$/ }).first().click();
+    await picker
+      .locator('ion-picker-column-option', { hasText: /^\s*1\s*$/ })
+      .first()
+      .click();
     await page.locator('ion-modal').filter({ has: picker }).getByRole('button', { name: 'Done' }).click();
     await expect(editor(page).locator('ion-datetime-button.doc-date')).toHaveText(`01/${day.slice(5, 7)}/${day.slice(0, 4)}`);
 

@@ -69,8 +69,16 @@ test('a product without an MRP and an emptied price field are sent as they are: 
   await app.loginAsDemo();
   await skipVideos(page);
   const gloves = {
-    prdId: 'P-090', name: 'Hand Gloves', uomId: 'PAIR', sellPrice: 60, mrp: null, hsnCode: '6116',
-    taxPrdMstrs: [{ taxType: 'S', taxId: 'GST12', taxInclude: 'N' }, { taxType: 'P', taxId: 'GST12', taxInclude: 'N' }],
+    prdId: 'P-090',
+    name: 'Hand Gloves',
+    uomId: 'PAIR',
+    sellPrice: 60,
+    mrp: null,
+    hsnCode: '6116',
+    taxPrdMstrs: [
+      { taxType: 'S', taxId: 'GST12', taxInclude: 'N' },
+      { taxType: 'P', taxId: 'GST12', taxInclude: 'N' },
+    ],
   };
   await server.failNext({ path: 'getPrdMstrById', status: 200, body: JSON.stringify([gloves]) });
   await newInvoiceFromHome(app);
@@ -88,7 +96,11 @@ test('a product without an MRP and an emptied price field are sent as they are: 
   expect(sent!.body.inblDets[0]).toMatchObject({ prdId: 'P-090', qty: 2, unitprice: null, mrp: null, mrpLineTotal: 0 });
 });
 
-test('an empty list of tax masters: a product with taxes is refused as when they could not be loaded, and the modal stays open', async ({ app, page, server }) => {
+test('an empty list of tax masters: a product with taxes is refused as when they could not be loaded, and the modal stays open', async ({
+  app,
+  page,
+  server,
+}) => {
   await openEditor(app);
   await pickCustomer(page, 'Aditi Textiles');
   // The modal's own load of the masters gets an empty list.

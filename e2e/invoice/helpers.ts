@@ -13,7 +13,9 @@ export async function openEditor(app: App): Promise<void> {
 
 /** From the home screen: its New Invoice button (the first-invoice panel's or the summary's). */
 export async function newInvoiceFromHome(app: App): Promise<void> {
-  await topScreen(app.page).getByRole('button', { name: /^New\s+Invoice$/ }).click();
+  await topScreen(app.page)
+    .getByRole('button', { name: /^New\s+Invoice$/ })
+    .click();
   await app.onScreen('create-qi');
   await editorReady(app.page);
 }
@@ -99,11 +101,14 @@ export async function addLine(page: Page, line: LineInput): Promise<void> {
 export async function cardTexts(page: Page): Promise<string[][]> {
   const cards = await lineCards(page).all();
   return Promise.all(
-    cards.map(async (c) =>
-      (await Promise.all(['.sl-no', '.desc', '.line-total', '.qty-row', '.tax-ids', '.line-tax'].map(async (sel) => {
-        const el = c.locator(sel);
-        return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '';
-      }))),
+    cards.map(
+      async (c) =>
+        await Promise.all(
+          ['.sl-no', '.desc', '.line-total', '.qty-row', '.tax-ids', '.line-tax'].map(async (sel) => {
+            const el = c.locator(sel);
+            return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '';
+          }),
+        ),
     ),
   );
 }

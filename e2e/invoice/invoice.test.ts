@@ -39,7 +39,8 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    title: 'same state: a discounted product line with exclusive GST, a price-inclusive product, a service product with TDS and a free-text line; cash % discount and shipping',
+    title:
+      'same state: a discounted product line with exclusive GST, a price-inclusive product, a service product with TDS and a free-text line; cash % discount and shipping',
     customer: 'Aditi Textiles',
     lines: [
       { product: 'LED Bulb 9 W', qty: '2', discount: '10' },
@@ -62,11 +63,19 @@ const CASES: Case[] = [
     totals: { gross: '2,535.18', tax: '374.05', tds: '- 30.00', discount: '126.76', shipping: '40.00', 'round-off': '-0.47', grand: 'INR 2,792.00' },
     stored: {
       header: [2535.18, 374.05, 126.76, 2792, -0.47],
-      lines: [[213.75, 213.75], [471.43, 471.43], [1500, 1500], [350, 350]],
+      lines: [
+        [213.75, 213.75],
+        [471.43, 471.43],
+        [1500, 1500],
+        [350, 350],
+      ],
       rows: [
         [['GST18', 38.48, 19.24, 19.24, 0, 0]],
         [['GST5', 23.57, 11.79, 11.79, 0, 0]],
-        [['GST18', 270, 135, 135, 0, 0], ['TDS2', 30, 0, 0, 0, 0]],
+        [
+          ['GST18', 270, 135, 135, 0, 0],
+          ['TDS2', 30, 0, 0, 0, 0],
+        ],
         [['GST12', 42, 21, 21, 0, 0]],
       ],
     },
@@ -91,7 +100,10 @@ const CASES: Case[] = [
     totals: { gross: '5,255.00', tax: '851.31', discount: '525.50', shipping: '0.00', 'round-off': '0.19', grand: 'INR 5,581.00' },
     stored: {
       header: [5255, 851.31, 525.5, 5581, 0.19],
-      lines: [[4189.5, 4655], [540, 600]],
+      lines: [
+        [4189.5, 4655],
+        [540, 600],
+      ],
       rows: [[['GST18', 754.11, 0, 0, 754.11, 0]], [['GST18', 97.2, 0, 0, 97.2, 0]]],
     },
   },

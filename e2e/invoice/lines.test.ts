@@ -50,7 +50,13 @@ test('editing a line moves it to the end; the trash icon deletes one; the totals
   await addLine(page, { product: 'LED Bulb 9 W', qty: '1' });
   await addLine(page, { product: 'Steel Water Bottle 1 L', qty: '2' });
   await addLine(page, { service: 'Packing', price: '30' });
-  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2))).toEqual([['1', 'LED Bulb 9 W'], ['2', 'Steel Water Bottle 1 L'], ['3', 'Packing']]);
+  await expect
+    .poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2)))
+    .toEqual([
+      ['1', 'LED Bulb 9 W'],
+      ['2', 'Steel Water Bottle 1 L'],
+      ['3', 'Packing'],
+    ]);
 
   // Line 1 opens with its values; a new quantity, and it comes back as line 3.
   await lineCards(page).first().locator('.desc').click();
@@ -62,11 +68,13 @@ test('editing a line moves it to the end; the trash icon deletes one; the totals
   await modal.locator('ion-input[name="qty"] input').fill('4');
   await modal.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.locator('ion-modal.mymodal')).toHaveCount(0);
-  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 4))).toEqual([
-    ['1', 'Steel Water Bottle 1 L', '698.00', '2.00 NOS @ INR 349.00'],
-    ['2', 'Packing', '30.00', 'INR 30.00'],
-    ['3', 'LED Bulb 9 W', '475.00', '4.00 NOS @ INR 118.75'],
-  ]);
+  await expect
+    .poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 4)))
+    .toEqual([
+      ['1', 'Steel Water Bottle 1 L', '698.00', '2.00 NOS @ INR 349.00'],
+      ['2', 'Packing', '30.00', 'INR 30.00'],
+      ['3', 'LED Bulb 9 W', '475.00', '4.00 NOS @ INR 118.75'],
+    ]);
 
   // Opened for editing and closed: nothing changes.
   await lineCards(page).nth(1).locator('.desc').click();
@@ -77,11 +85,23 @@ test('editing a line moves it to the end; the trash icon deletes one; the totals
   // The trash icon of line 2 of 3: no modal, the others renumbered.
   await lineCards(page).nth(1).getByRole('button', { name: 'Delete line' }).click();
   await expect(page.locator('ion-modal.mymodal')).toHaveCount(0);
-  await expect.poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2))).toEqual([['1', 'Steel Water Bottle 1 L'], ['2', 'LED Bulb 9 W']]);
+  await expect
+    .poll(async () => (await cardTexts(page)).map((c) => c.slice(0, 2)))
+    .toEqual([
+      ['1', 'Steel Water Bottle 1 L'],
+      ['2', 'LED Bulb 9 W'],
+    ]);
   // 698 + 475; 12 % of 698 is 83.76 and 18 % of 475 is 85.50; 1,342.26 to 1,342.
-  await expect.poll(() => totals(page)).toEqual({
-    gross: '1,173.00', tax: '169.26', discount: '0.00', shipping: '0.00', 'round-off': '-0.26', grand: 'INR 1,342.00',
-  });
+  await expect
+    .poll(() => totals(page))
+    .toEqual({
+      gross: '1,173.00',
+      tax: '169.26',
+      discount: '0.00',
+      shipping: '0.00',
+      'round-off': '-0.26',
+      grand: 'INR 1,342.00',
+    });
 });
 
 test('an edited Round Off is sent as typed while the Total stays the engine’s', async ({ app, page, server }) => {
@@ -97,7 +117,11 @@ test('an edited Round Off is sent as typed while the Total stays the engine’s'
   expect(sent!.body).toMatchObject({ roundOff: 0, netAmt: 140, totalTax: 21.38, grossAmt: 118.75 });
 });
 
-test('a failed save shows the lines as they were; a double tap sends one document; a taken number is refused with the server’s text', async ({ app, page, server }) => {
+test('a failed save shows the lines as they were; a double tap sends one document; a taken number is refused with the server’s text', async ({
+  app,
+  page,
+  server,
+}) => {
   await openEditor(app);
   const number = await editorField(page, 'Invoice No.').inputValue();
   await pickCustomer(page, 'Harsha Pharma');

@@ -63,7 +63,10 @@ test('the dates show as DD/MM/YYYY; the invoice date picked is the one sent', as
   await docDate.click();
   const picker = page.locator('ion-datetime#qi-doc-date');
   await expect(picker).toBeVisible();
-  await picker.locator('ion-picker-column-option', { hasText: /^\s*5\s*$/ }).first().click();
+  await picker
+    .locator('ion-picker-column-option', { hasText: /^\s*5\s*$/ })
+    .first()
+    .click();
   await page.locator('ion-modal').filter({ has: picker }).getByRole('button', { name: 'Done' }).click();
   await expect(docDate).toHaveText('05/03/2026');
 
@@ -77,12 +80,24 @@ test('the dates show as DD/MM/YYYY; the invoice date picked is the one sent', as
 
 test('a cart stored on the phone gives no lines to an invoice opened without the cart’s data, and stays stored', async ({ app, page }) => {
   const cart = [
-    { prdId: 'P-006', name: 'LED Bulb 9 W', qty: '2', uomId: 'NOS', sellPrice: 118.75, mrp: 140, hsnCode: '8539', taxPrdMstrs: [{ taxType: 'S', taxId: 'GST18', taxInclude: 'N' }] },
+    {
+      prdId: 'P-006',
+      name: 'LED Bulb 9 W',
+      qty: '2',
+      uomId: 'NOS',
+      sellPrice: 118.75,
+      mrp: 140,
+      hsnCode: '8539',
+      taxPrdMstrs: [{ taxType: 'S', taxId: 'GST18', taxInclude: 'N' }],
+    },
   ];
   await app.loginAsDemo();
   await page.locator('ion-modal').getByRole('button', { name: 'Skip' }).click();
   await page.evaluate((items) => localStorage.setItem('CapacitorStorage.cartItems', JSON.stringify(items)), cart);
-  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: /^New\s+Invoice$/ }).click();
+  await page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: /^New\s+Invoice$/ })
+    .click();
   await app.onScreen('create-qi');
   await editorReady(page);
   await expect(lineCards(page)).toHaveCount(0);

@@ -45,7 +45,10 @@ const LIST = '/TaluvexMob/v1/quickInvoice/getQIBLReptList/2026-10-01/2026-12-19/
 let seeded = false;
 test.beforeEach(async ({ page, server }) => {
   if (!seeded) {
-    await saveInvoices(server, [...windowInvoices(), { docId: 'INV-090', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-09-30', lines: [{ desc: 'Old', qty: 1, price: 5 }] }]);
+    await saveInvoices(server, [
+      ...windowInvoices(),
+      { docId: 'INV-090', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-09-30', lines: [{ desc: 'Old', qty: 1, price: 5 }] },
+    ]);
     seeded = true;
   }
   await page.clock.install({ time: TODAY });
@@ -57,13 +60,17 @@ test.describe('invoice dashboard', () => {
     await expect(invoiceCards(page)).toHaveCount(10);
     expect(await cardNumbers(page)).toEqual(NEWEST_FIRST.slice(0, 10));
     expect((await server.requests('/getQIBLReptList/')).map((r) => r.url)).toEqual([LIST + 'ALL/ALL/1/1/10?search=']);
-    expect((await server.requests('/getAmtINBL/')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getAmtINBL/1/2026-10-01/2026-12-19/1?docType=IN&cusuId=ALL']);
+    expect((await server.requests('/getAmtINBL/')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getAmtINBL/1/2026-10-01/2026-12-19/1?docType=IN&cusuId=ALL',
+    ]);
     await expect(topScreen(page).locator('ion-title.screen-title')).toHaveText('Invoice Dashboard');
     await expect(topScreen(page).locator('.chart-heading')).toHaveText('Last 3 Months Invoice Summary');
-    await expect.poll(async () => {
-      const c = await barColours(topScreen(page).locator('canvas'));
-      return c.green > 50 && c.red > 50;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const c = await barColours(topScreen(page).locator('canvas'));
+        return c.green > 50 && c.red > 50;
+      })
+      .toBe(true);
 
     const first = invoiceCard(page, 'INV-123');
     await expect(first.locator('.doc-date')).toHaveText('2026-12-06');
@@ -163,12 +170,18 @@ test.describe('invoice dashboard', () => {
     expect(await cardNumbers(page)).toEqual(unpaid);
   });
 
-  test('a card opens the invoice view with its number; back on the dashboard the list loads again from page 1; the add button opens a new invoice', async ({ app, page, server }) => {
+  test('a card opens the invoice view with its number; back on the dashboard the list loads again from page 1; the add button opens a new invoice', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openInvoiceDashboard(app);
     await invoiceCard(page, 'INV-122').locator('.party').click();
     await app.onScreen('quick-invoice-view');
     await expect(topScreen(page).locator('.fact.doc-id')).toHaveText('Invoice No.: INV-122');
-    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-122&tranType=IN']);
+    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-122&tranType=IN',
+    ]);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await app.onScreen('invoice-dashboard');
@@ -191,7 +204,9 @@ test.describe('invoice dashboard', () => {
 
     await invoiceCard(page, 'INV-121').getByRole('button', { name: 'Edit' }).click();
     await app.onScreen('update-invoice');
-    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-121&tranType=IN']);
+    expect((await server.requests('getQIDetailsByDocId')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getQIDetailsByDocId/1?docId=INV-121&tranType=IN',
+    ]);
   });
 
   test('the print icon opens the invoice’s PDF address in the system browser', async ({ app, page, server }) => {

@@ -8,7 +8,15 @@ test.beforeEach(async ({ page, server }) => {
   if (!seeded) {
     await saveInvoices(server, [
       { docId: 'INV-301', cusuId: 'C2', cusuName: 'Anand Stores', docDate: '2026-12-19', lines: [{ desc: 'Work', qty: 1, price: 500, gst: 5 }] },
-      { docId: 'INV-310', cusuId: 'C2', cusuName: 'Anand Stores', docDate: '2026-12-19', lines: [{ desc: 'Work', qty: 2, price: 100, gst: 18 }], amtPaid: 236, payStatus: 'C' },
+      {
+        docId: 'INV-310',
+        cusuId: 'C2',
+        cusuName: 'Anand Stores',
+        docDate: '2026-12-19',
+        lines: [{ desc: 'Work', qty: 2, price: 100, gst: 18 }],
+        amtPaid: 236,
+        payStatus: 'C',
+      },
       { docId: 'QB-9', cusuId: 'C2', cusuName: 'Anand Stores', docDate: '2026-12-19', lines: [{ desc: 'Work', qty: 1, price: 50 }] },
       { docId: 'INV-302', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-12-19', lines: [{ desc: 'Cloth', qty: 4, price: 250, gst: 12 }] },
       { docId: 'INV-299', cusuId: 'C2', cusuName: 'Anand Stores', docDate: '2026-12-18', lines: [{ desc: 'Old', qty: 1, price: 10, gst: 5 }] },
@@ -64,14 +72,25 @@ test.describe('invoice list of a customer (qi-list)', () => {
     await expect(entries(page)).toHaveCount(0);
   });
 
-  test('lists the customer’s invoices of the period, filters them by number 700 ms after typing, and asks for the customer again', async ({ app, page, server }) => {
+  test('lists the customer’s invoices of the period, filters them by number 700 ms after typing, and asks for the customer again', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openPeriodList(app, 'qi-list');
     await pick(page, 'anand', 'Anand Stores - C2');
     await search(page).click();
     await expect(cards(page)).toHaveCount(3);
-    expect((await server.requests('getQIBLReptList')).map((r) => r.url)).toEqual(['/TaluvexMob/v1/quickInvoice/getQIBLReptList/1/2026-12-19/2026-12-19/IN/All/C2/1']);
+    expect((await server.requests('getQIBLReptList')).map((r) => r.url)).toEqual([
+      '/TaluvexMob/v1/quickInvoice/getQIBLReptList/1/2026-12-19/2026-12-19/IN/All/C2/1',
+    ]);
     const paid = cards(page).filter({ hasText: 'INV-310' });
-    await expect(lines(paid)).toHaveText(['Cust Name: Anand Stores', /Inv Id: INV-310\s*Date: 2026-12-19/, /Tot Amt: 236\s*Recd\. Amt: 236/, /Tax Amt: 36\s*Status: Paid/]);
+    await expect(lines(paid)).toHaveText([
+      'Cust Name: Anand Stores',
+      /Inv Id: INV-310\s*Date: 2026-12-19/,
+      /Tot Amt: 236\s*Recd\. Amt: 236/,
+      /Tax Amt: 36\s*Status: Paid/,
+    ]);
     await expect(lines(cards(page).filter({ hasText: 'INV-301' })).last()).toHaveText(/Tax Amt: 25\s*Status: Not Paid/);
     await expect(screen(page).locator('ion-searchbar')).not.toHaveClass(/searchbar-disabled/);
 
@@ -114,7 +133,12 @@ test.describe('GST tax report (quick-invoice-tax-list)', () => {
 
     await search(page).click();
     await expect(cards(page)).toHaveCount(3);
-    await expect(lines(cards(page).first())).toHaveText(['Cust Name: Anand Stores', /Inv Id: INV-301\s*Date: 2026-12-19/, /Tax Code: GST5\s*Tax Amt: 25/, 'Total Amt: 525']);
+    await expect(lines(cards(page).first())).toHaveText([
+      'Cust Name: Anand Stores',
+      /Inv Id: INV-301\s*Date: 2026-12-19/,
+      /Tax Code: GST5\s*Tax Amt: 25/,
+      'Total Amt: 525',
+    ]);
     await expect(cards(page).locator('.line').filter({ hasText: 'Inv Id' })).toHaveText([/INV-301/, /INV-310/, /INV-302/]);
 
     await pick(page, 'konkan', 'Konkan Exports - S2');

@@ -22,8 +22,16 @@ test.beforeEach(async ({ page, server }) => {
   if (!seeded) {
     await saveInvoices(server, [
       {
-        docId: 'INV-201', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-12-10', discount: 5, shipping: 50,
-        lines: [{ desc: 'LED Bulb 9 W', qty: 2, price: 100, disc: 10, gst: 18 }, { desc: 'Fitting work', qty: 1, price: 100, gst: 12, tds: 1 }],
+        docId: 'INV-201',
+        cusuId: 'C1',
+        cusuName: 'Aditi Textiles',
+        docDate: '2026-12-10',
+        discount: 5,
+        shipping: 50,
+        lines: [
+          { desc: 'LED Bulb 9 W', qty: 2, price: 100, disc: 10, gst: 18 },
+          { desc: 'Fitting work', qty: 1, price: 100, gst: 12, tds: 1 },
+        ],
       },
       { docId: 'INV-202', cusuId: 'C2', cusuName: 'Anand Stores', docDate: '2026-12-11', lines: [{ desc: 'Work', qty: 1, price: 500 }] },
       { docId: 'INV-203', cusuId: 'C26', cusuName: 'Kumar & Sons', docDate: '2026-12-12', lines: [{ desc: 'Repairs', qty: 3, price: 250, gst: 5 }] },
@@ -58,7 +66,13 @@ test.describe('invoice view', () => {
     const lines = v.locator('.line-card');
     await expect(lines).toHaveCount(2);
     await expect(lines.nth(0).locator('.row')).toHaveText([/LED Bulb 9 W\s*180\.00/, '2 NOS @ INR 100.00', 'Discount(%) : 10', 'GST18% - INR 32.40']);
-    await expect(lines.nth(1).locator('.row')).toHaveText([/Fitting work\s*100\.00/, '1 NOS @ INR 100.00', 'Discount(%) : 0', 'GST12% - INR 12.00', 'TDS1% - INR 1.00']);
+    await expect(lines.nth(1).locator('.row')).toHaveText([
+      /Fitting work\s*100\.00/,
+      '1 NOS @ INR 100.00',
+      'Discount(%) : 0',
+      'GST12% - INR 12.00',
+      'TDS1% - INR 1.00',
+    ]);
 
     await expect(v.locator('.total-row')).toHaveText([
       /Gross Total :\s*280\.00/,
@@ -88,7 +102,10 @@ test.describe('invoice view', () => {
     await view(app).getByRole('button', { name: 'Delete' }).click();
     await expect(app.alert()).toContainText('Do you want to Delete this Invoice ?');
     await expect(app.alert().locator('.alert-title')).toHaveCount(0);
-    await app.alert().locator('ion-backdrop').click({ position: { x: 195, y: 120 }, force: true }); // a tap outside does not close it
+    await app
+      .alert()
+      .locator('ion-backdrop')
+      .click({ position: { x: 195, y: 120 }, force: true }); // a tap outside does not close it
     await expect(app.alert()).toBeVisible();
     await app.tapAlertButton('No');
     expect(await server.requests('deleteInvoice')).toEqual([]);

@@ -23,7 +23,11 @@ async function saveAndConfirm(app: App, button: string, title: string, message: 
 test.describe('customer creation', () => {
   test('from the home screen: saves customers in the own state, another state and a union territory, and stays open', async ({ app, page }) => {
     await loginToHome(app);
-    await page.locator('page-dashboard').getByRole('button', { name: /Add\s*Customer/ }).first().click();
+    await page
+      .locator('page-dashboard')
+      .getByRole('button', { name: /Add\s*Customer/ })
+      .first()
+      .click();
     await app.onScreen('create-new-customer');
     await noLoading(page);
     await expect(field(page, 'Customer Id')).toHaveValue('C27');
@@ -36,7 +40,21 @@ test.describe('customer creation', () => {
     await saveAndConfirm(app, 'Save Customer', 'New Customer', 'New Customer Saved Successfully with Customer Id: C27', 'C28');
     const first = await lastSaved(app);
     for (const key of OPTIONAL) expect(first).not.toHaveProperty(key);
-    expect(first).toMatchObject({ cusuId: 'C27', cusuType: 'C', custType: 'GEN', name: 'Hubli Hardware', state: 'Karnataka', stateCode: '29', isInterstate: 'N', cusuDets: [], num1: 0, status: 'A', curr: 'INR', entityId: 1, crtBy: 1 });
+    expect(first).toMatchObject({
+      cusuId: 'C27',
+      cusuType: 'C',
+      custType: 'GEN',
+      name: 'Hubli Hardware',
+      state: 'Karnataka',
+      stateCode: '29',
+      isInterstate: 'N',
+      cusuDets: [],
+      num1: 0,
+      status: 'A',
+      curr: 'INR',
+      entityId: 1,
+      crtBy: 1,
+    });
     expect(first['loginIpBrowser']).toBe('demo@morivan.in<><>Created from mobile app');
     // The form is cleared for the next customer.
     await expect(field(page, 'Customer Name')).toHaveValue('');
@@ -60,7 +78,17 @@ test.describe('customer creation', () => {
     await expect(field(page, 'City')).toBeHidden();
     await saveAndConfirm(app, 'Save Customer', 'New Customer', 'with Customer Id: C28', 'C29');
     const second = await lastSaved(app);
-    expect(second).toMatchObject({ state: 'Maharashtra (West)', stateCode: '27', isInterstate: 'Y', mobile: '9822012345', email: 'sales@punepumps.in', num1: '12', phone: '', gstnNo: '', contactNo: '' });
+    expect(second).toMatchObject({
+      state: 'Maharashtra (West)',
+      stateCode: '27',
+      isInterstate: 'Y',
+      mobile: '9822012345',
+      email: 'sales@punepumps.in',
+      num1: '12',
+      phone: '',
+      gstnNo: '',
+      contactNo: '',
+    });
     expect(second['cusuDets'].map((r: any) => [r.addresstype, r.addr1, r.city, r.zip, r.country, r.hibernateSeq, r.crtBy, r.lastUpdBy])).toEqual([
       ['B', '12 Karve Road', 'Pune', '411004', '', 0, 1, 1],
       ['S', '12 Karve Road', 'Pune', '411004', '', 0, 1, 1],
@@ -97,7 +125,13 @@ test.describe('customer creation', () => {
       [() => field(page, 'Customer Id').fill('CX1'), 'Customer Name Cannot be blank'],
       [() => field(page, 'Customer Name').fill('No State Traders'), 'Please Enter Valid State'],
       [() => field(page, 'Customer State').fill('Karnataka'), 'Please Enter Valid State'], // typed, never picked
-      [async () => { await pickState(page, 'Customer State', 'Karn', 'Karnataka - 29'); await field(page, 'Status').fill(''); }, 'Status Cannot be blank'],
+      [
+        async () => {
+          await pickState(page, 'Customer State', 'Karn', 'Karnataka - 29');
+          await field(page, 'Status').fill('');
+        },
+        'Status Cannot be blank',
+      ],
     ];
     for (const [step, message] of refusals) {
       await step();
@@ -153,7 +187,11 @@ test.describe('customer creation', () => {
   test('a refused next id asks for the admin, and the id must then be typed', async ({ app, page, server }) => {
     await loginToHome(app);
     await server.failNext({ path: 'getTempNextSequenceForCust', status: 200, body: '{"STATUS":"FAIL"}' });
-    await page.locator('page-dashboard').getByRole('button', { name: /Add\s*Customer/ }).first().click();
+    await page
+      .locator('page-dashboard')
+      .getByRole('button', { name: /Add\s*Customer/ })
+      .first()
+      .click();
     await app.onScreen('create-new-customer');
     await expect(app.alert()).toContainText('Customer ID Auto Generator');
     await expect(app.alert()).toContainText('Please Contact Admin to Update Customer Next Number in Configuration');
@@ -183,7 +221,18 @@ test.describe('supplier creation', () => {
     await field(page, 'City').fill('Nagpur');
     await saveAndConfirm(app, 'Save Supplier', 'New Supplier', 'New Supplier Saved Successfully with Supplier Id: S4', 'S5');
     const body = await lastSaved(app);
-    expect(body).toMatchObject({ cusuType: 'S', cusuId: 'S4', email: 'no mail', num1: '2.5', status: 'A', city_b: 'Nagpur', addr1_b: '', addresstype_b: 'B', addresstype_s: 'B', city_s: null });
+    expect(body).toMatchObject({
+      cusuType: 'S',
+      cusuId: 'S4',
+      email: 'no mail',
+      num1: '2.5',
+      status: 'A',
+      city_b: 'Nagpur',
+      addr1_b: '',
+      addresstype_b: 'B',
+      addresstype_s: 'B',
+      city_s: null,
+    });
     expect(body).not.toHaveProperty('custType');
     expect(body).not.toHaveProperty('isInterstate');
     expect(body['cusuDets']).toEqual([expect.objectContaining({ addresstype: 'B', city: 'Nagpur', addr1: '', hibernateSeq: 0 })]);

@@ -49,7 +49,17 @@ test.describe('customer update', () => {
     await app.tapAlertButton('OK');
 
     const body = await lastSaved(app);
-    expect(body).toMatchObject({ cusuId: 'C3', name: 'Bhavani Traders Pvt', state: 'Maharashtra', stateCode: '27', status: 'I', email: 'no at sign', isInterstate: 'Y', version: 0, stateType: 'STATE' });
+    expect(body).toMatchObject({
+      cusuId: 'C3',
+      name: 'Bhavani Traders Pvt',
+      state: 'Maharashtra',
+      stateCode: '27',
+      status: 'I',
+      email: 'no at sign',
+      isInterstate: 'Y',
+      version: 0,
+      stateType: 'STATE',
+    });
     expect(Object.keys(body)[0]).toBe('hibernateSeq'); // the row as listed, changed in place
     expect(body['cusuDets']).toEqual([
       expect.objectContaining({ addresstype: 'B', addr1: '3, Main Road', city: 'Bengaluru', zip: '560001', hibernateSeq: expect.any(Number) }),
@@ -118,7 +128,18 @@ test.describe('supplier update', () => {
 
     const body = await lastSaved(app);
     expect(Object.keys(body).slice(0, 3)).toEqual(['curr', 'num1', 'del']);
-    expect(body).toMatchObject({ cusuId: 'S2', cusuType: 'S', custType: 'GEN', mobile: '9822399999', status: 'A', entityId: 1, siteId: 1, version: 0, isInterstate: 'Y', addr1_b: null });
+    expect(body).toMatchObject({
+      cusuId: 'S2',
+      cusuType: 'S',
+      custType: 'GEN',
+      mobile: '9822399999',
+      status: 'A',
+      entityId: 1,
+      siteId: 1,
+      version: 0,
+      isInterstate: 'Y',
+      addr1_b: null,
+    });
     expect(body).not.toHaveProperty('stateType');
     expect(body['cusuDets']).toEqual([expect.objectContaining({ addresstype: 'B', city: 'Ratnagiri', hibernateSeq: expect.any(Number) })]);
 

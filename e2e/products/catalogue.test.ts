@@ -57,7 +57,9 @@ test('the catalogue by its route name: records 1 to 100 with pictures, then the 
   for (const r of pictureCalls) expect([r.apiKey, r.bearerKey]).toEqual([null, null]);
 
   // Ten records are not fewer than ten: the end of the grid asks records 101 to 110, which are none.
-  await topScreen(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await topScreen(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await closeAlert(app, 'products List', 'Error in getting products List');
   expect(await rangeAsks(app)).toEqual(['1/1/100/ALL?search=', '1/101/110/ALL?search=']);
   await expect(topScreen(page).locator('ion-infinite-scroll')).toHaveCount(0);
@@ -92,7 +94,10 @@ test('the details screen shows the tax on one unit and puts the product into the
   await expect(cartBadge(page)).toHaveText('1');
   const [entry] = (await app.stored('cartItems')) as any[];
   expect(entry).toMatchObject({ prdId: 'S-001', name: 'Electrical Installation Service', qty: 1, sellPrice: 1500, uomId: 'EA' });
-  expect(entry.taxPrdMstrs.map((r: any) => [r.taxType, r.taxId, r.taxRate])).toEqual([['S', 'GST18', 18], ['S', 'TDS2', 2]]);
+  expect(entry.taxPrdMstrs.map((r: any) => [r.taxType, r.taxId, r.taxRate])).toEqual([
+    ['S', 'GST18', 18],
+    ['S', 'TDS2', 2],
+  ]);
 
   // "Go To Cart" adds nothing.
   await topScreen(page).getByRole('button', { name: 'Go To Cart' }).click();
@@ -122,10 +127,18 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
   await noLoading(page);
   await expect(cartLines(page)).toHaveCount(3);
   expect(await cartLineTexts(cartLine(page, 'LED Bulb 9 W'))).toEqual([
-    'Product : LED Bulb 9 W', '1 NOS @ INR 118.75', 'Tax : GST18', 'Total (.excl) Tax : INR 21.38', 'Total without Tax : INR 118.75',
+    'Product : LED Bulb 9 W',
+    '1 NOS @ INR 118.75',
+    'Tax : GST18',
+    'Total (.excl) Tax : INR 21.38',
+    'Total without Tax : INR 118.75',
   ]);
   expect(await cartLineTexts(cartLine(page, 'Sunflower Oil 1 L'))).toEqual([
-    'Product : Sunflower Oil 1 L', '1 LTR @ INR 165.00', 'Tax : GST5', 'Total (.incl) Tax : INR 7.86', 'Total without Tax : INR 165.00',
+    'Product : Sunflower Oil 1 L',
+    '1 LTR @ INR 165.00',
+    'Tax : GST5',
+    'Total (.incl) Tax : INR 7.86',
+    'Total without Tax : INR 165.00',
   ]);
   await expect.poll(async () => (await pictureState(cartLine(page, 'Sunflower Oil 1 L').locator('img'))).src).toContain('/downloadImage?filePath=1/');
 
@@ -137,7 +150,11 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
   await led.locator('ion-input input').fill('2');
   await expect(led.locator('.total')).toHaveText('Total without Tax : INR 237.50');
   await expect(led.locator('.tax-amount')).toHaveText('Total (.excl) Tax : INR 42.75');
-  expect(((await app.stored('cartItems')) as any[]).map((e) => [e.prdId, e.qty])).toEqual([['S-001', 1], ['P-006', '2'], ['P-002', 1]]);
+  expect(((await app.stored('cartItems')) as any[]).map((e) => [e.prdId, e.qty])).toEqual([
+    ['S-001', 1],
+    ['P-006', '2'],
+    ['P-002', 1],
+  ]);
 
   await cartLine(page, 'Sunflower Oil 1 L').getByRole('button', { name: 'Remove from the Cart' }).click();
   await expect(cartLines(page)).toHaveCount(2);
@@ -160,10 +177,18 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
   await expect(customer).toHaveValue('Anand Stores');
   await expect(topScreen(page).locator('.customer-row')).toHaveCount(0);
   expect(await cartLineTexts(led)).toEqual([
-    'Product : LED Bulb 9 W', '2 NOS @ INR 118.75', 'Tax : GST18', 'Total (.excl) Tax : INR 40.61', 'Total without Tax : INR 225.63',
+    'Product : LED Bulb 9 W',
+    '2 NOS @ INR 118.75',
+    'Tax : GST18',
+    'Total (.excl) Tax : INR 40.61',
+    'Total without Tax : INR 225.63',
   ]);
   expect(await cartLineTexts(cartLine(page, 'Electrical Installation Service'))).toEqual([
-    'Product : Electrical Installation Service', '1 EA @ INR 1,500.00', 'Tax : GST18 TDS2', 'Total (.excl) Tax : INR 228.00', 'Total without Tax : INR 1,425.00',
+    'Product : Electrical Installation Service',
+    '1 EA @ INR 1,500.00',
+    'Tax : GST18 TDS2',
+    'Total (.excl) Tax : INR 228.00',
+    'Total without Tax : INR 1,425.00',
   ]);
 
   await create.click();
@@ -180,7 +205,9 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
 
   const stored = (await readInvoice(server, number)) as any;
   expect(stored).toMatchObject({ cusuName: 'Anand Stores', custState: 'Karnataka', isSameState: 'Y' });
-  expect(stored.inblDets.map((l: any) => [l.prdId, l.prdDesc, l.qty, l.unitprice, l.lineDisc, l.uomId, l.hsnCode, l.taxInblMstrs.map((t: any) => t.taxId)])).toEqual([
+  expect(
+    stored.inblDets.map((l: any) => [l.prdId, l.prdDesc, l.qty, l.unitprice, l.lineDisc, l.uomId, l.hsnCode, l.taxInblMstrs.map((t: any) => t.taxId)]),
+  ).toEqual([
     ['S-001', 'Electrical Installation Service', 1, 1500, 5, 'EA', '995461', ['GST18', 'TDS2']],
     ['P-006', 'LED Bulb 9 W', 2, 118.75, 5, 'NOS', '8539', ['GST18']],
   ]);
@@ -192,7 +219,10 @@ test('the cart road: lines, a quantity, a removal, the customer, and "Create Inv
   await app.onScreen('add-to-cart');
   await expect(cartLines(page)).toHaveCount(2);
   await expect(customer).toHaveValue('Anand Stores');
-  expect(((await app.stored('cartItems')) as any[]).map((e) => [e.prdId, e.qty])).toEqual([['S-001', 1], ['P-006', '2']]);
+  expect(((await app.stored('cartItems')) as any[]).map((e) => [e.prdId, e.qty])).toEqual([
+    ['S-001', 1],
+    ['P-006', '2'],
+  ]);
 });
 
 test('an emptied cart: "Please add Products in Cart", and the next opening says it is empty and goes back', async ({ app, page }) => {

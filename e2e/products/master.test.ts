@@ -28,20 +28,40 @@ test('a new product with a unit, prices, an HSN code and GST and TDS taxes is sa
 
   await fillProduct(app, JAGGERY);
   await pickTaxes(page, ['GST5', 'TDS1']);
-  expect(await taxTable(page)).toEqual([['GST', 'GST5', 'GST 5%', '5'], ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1']]);
+  expect(await taxTable(page)).toEqual([
+    ['GST', 'GST5', 'GST 5%', '5'],
+    ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1'],
+  ]);
   await topScreen(page).getByRole('button', { name: 'Save Product' }).click();
   await closeAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
 
   const [sent] = await server.requests('/v1/Product/save');
   expect(Object.keys(sent!.body)).toHaveLength(73);
   expect(sent!.body).toMatchObject({
-    status: 'A', sellPrice: 1250.5, purchasePrice: 980, siteId: 1, entityId: 1, prdId: 'P-100', name: 'Organic Jaggery 1 kg', uomId: 'KG', crtBy: 1,
-    lastUpdBy: 1, loginIpBrowser: '', hsnCode: '1701', prdDets: [], inventory: 'Y', location: 'STORES',
+    status: 'A',
+    sellPrice: 1250.5,
+    purchasePrice: 980,
+    siteId: 1,
+    entityId: 1,
+    prdId: 'P-100',
+    name: 'Organic Jaggery 1 kg',
+    uomId: 'KG',
+    crtBy: 1,
+    lastUpdBy: 1,
+    loginIpBrowser: '',
+    hsnCode: '1701',
+    prdDets: [],
+    inventory: 'Y',
+    location: 'STORES',
   });
   expect(sent!.body.taxPrdMstrs.map((r: any) => [r.taxType, r.taxId, r.prdTaxType, r.taxInclude, r.hibernateSeq])).toEqual([
-    ['S', 'GST5', 'GST', 'N', 0], ['P', 'GST5', 'GST', 'N', 0], ['S', 'TDS1', 'TDS', 'N', 0], ['P', 'TDS1', 'TDS', 'N', 0],
+    ['S', 'GST5', 'GST', 'N', 0],
+    ['P', 'GST5', 'GST', 'N', 0],
+    ['S', 'TDS1', 'TDS', 'N', 0],
+    ['P', 'TDS1', 'TDS', 'N', 0],
   ]);
-  for (const row of sent!.body.taxPrdMstrs) expect(Object.keys(row)).toEqual(['hibernateSeq', 'version', 'prdTaxType', 'taxType', 'taxInclude', 'taxId', 'taxBase', 'del']);
+  for (const row of sent!.body.taxPrdMstrs)
+    expect(Object.keys(row)).toEqual(['hibernateSeq', 'version', 'prdTaxType', 'taxType', 'taxInclude', 'taxId', 'taxBase', 'del']);
 
   // Cleared for the next product; the status stays.
   for (const label of ['Product Id', 'Product Description', 'HSN Code']) await expect(formField(page, label)).toHaveValue('');
@@ -130,12 +150,18 @@ test('a tapped product opens in the update screen; the change is saved and shows
   await expect(formField(page, 'Product Id')).toHaveValue('P-100');
   await expect(formField(page, 'Product Id')).toHaveAttribute('readonly', '');
   await expect(formField(page, 'Status')).toHaveValue('Active');
-  expect(await taxTable(page)).toEqual([['GST', 'GST5', 'GST 5%', '5'], ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1']]);
+  expect(await taxTable(page)).toEqual([
+    ['GST', 'GST5', 'GST 5%', '5'],
+    ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1'],
+  ]);
 
   await fillProduct(app, { desc: 'Organic Jaggery Powder 1 kg', sellPrice: '1300', unit: 'Packet - PKT' });
   // GST5 off, GST12 on: the TDS row is kept.
   await pickTaxes(page, ['GST5', 'GST12'], true);
-  expect(await taxTable(page)).toEqual([['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1'], ['GST', 'GST12', 'GST 12%', '12']]);
+  expect(await taxTable(page)).toEqual([
+    ['TDS', 'TDS1', 'TDS 1% Contractor (Individual)', '1'],
+    ['GST', 'GST12', 'GST 12%', '12'],
+  ]);
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
   await closeAlert(app, 'Save product', 'Product Saved Successfully. Product Id is P-100');
   await app.onScreen('product-dashboard');
@@ -144,7 +170,10 @@ test('a tapped product opens in the update screen; the change is saved and shows
   expect(sent!.body).toMatchObject({ prdId: 'P-100', name: 'Organic Jaggery Powder 1 kg', sellPrice: 1300, uomId: 'PKT', status: 'A', version: 0 });
   expect(sent!.body).not.toHaveProperty('prdImg');
   expect(sent!.body.taxPrdMstrs.map((r: any) => [r.taxType, r.taxId, r.taxInclude, r.hibernateSeq > 0])).toEqual([
-    ['S', 'TDS1', 'Y', true], ['P', 'TDS1', 'Y', true], ['S', 'GST12', 'Y', false], ['P', 'GST12', 'Y', false],
+    ['S', 'TDS1', 'Y', true],
+    ['P', 'TDS1', 'Y', true],
+    ['S', 'GST12', 'Y', false],
+    ['P', 'GST12', 'Y', false],
   ]);
 
   await expect(productCard(page, 'P-100').locator('.prd-name')).toHaveText('Organic Jaggery Powder 1 kg');

@@ -59,12 +59,19 @@ test('the camera screen puts a photo on the product form, once; a cancel puts th
   expect(await capture(app, 'open-camera', [PHOTO], 'create-new-product')).toBe('environment');
   await noLoading(page);
   // Handed over as bare Base64 JPEG data, and taken by the form on its entry.
-  expect(await takeWrites(page)).toEqual([['set', 'productImage', '"/9j/4…'], ['remove', 'productImage', null]]);
+  expect(await takeWrites(page)).toEqual([
+    ['set', 'productImage', '"/9j/4…'],
+    ['remove', 'productImage', null],
+  ]);
   expect(await app.stored('productImage')).toBeNull();
 
   await capture(app, 'open-camera', [], 'create-new-product');
   await noLoading(page);
-  expect(await takeWrites(page)).toEqual([['set', 'productImage', '"/9j/4…'], ['set', 'imgSize', '12356'], ['remove', 'productImage', null]]);
+  expect(await takeWrites(page)).toEqual([
+    ['set', 'productImage', '"/9j/4…'],
+    ['set', 'imgSize', '12356'],
+    ['remove', 'productImage', null],
+  ]);
   expect(await app.stored('imgSize')).toBe(12356);
 
   // The form is as the user left it: the picture is neither shown nor sent.
@@ -85,7 +92,10 @@ test('the gallery screen: a picked picture as delivered, a cancel gives the pict
   expect(await takeWrites(page)).toEqual([['remove', 'productImage', null]]);
 
   await capture(app, 'open-gallery', [], 'create-new-product');
-  expect(await takeWrites(page)).toEqual([['set', 'productImage', '"/assets/img/img_not_available.jpg"'], ['remove', 'productImage', null]]);
+  expect(await takeWrites(page)).toEqual([
+    ['set', 'productImage', '"/assets/img/img_not_available.jpg"'],
+    ['remove', 'productImage', null],
+  ]);
   expect(await app.stored('imgSize')).toBeNull();
 });
 

@@ -97,7 +97,16 @@ test.describe('registration, first step', () => {
     await app.onScreen('signup1');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [asked] = await server.requests(USER_EXISTS_PATH);
-    expect(asked!.body).toEqual({ userName: null, emailId: 'Demo@Morivan.in', firstName: null, lastName: null, planId: null, password: null, introBy: null, phoneNo: null });
+    expect(asked!.body).toEqual({
+      userName: null,
+      emailId: 'Demo@Morivan.in',
+      firstName: null,
+      lastName: null,
+      planId: null,
+      password: null,
+      introBy: null,
+      phoneNo: null,
+    });
     expect([asked!.apiKey, asked!.bearerKey]).toEqual(['', '']);
   });
 

@@ -1,6 +1,15 @@
 import { expect, hashOf, test, type App } from '../support/fixtures';
 import {
-  REGISTER_PATH, USER_EXISTS_PATH, expectAlert, fillStep2, input, listsLoaded, select, tapNext, tapRegister, toStep2,
+  REGISTER_PATH,
+  USER_EXISTS_PATH,
+  expectAlert,
+  fillStep2,
+  input,
+  listsLoaded,
+  select,
+  tapNext,
+  tapRegister,
+  toStep2,
   type Step2Form,
 } from '../support/registration';
 import { doubleTapHeld } from '../support/taps';
@@ -8,7 +17,13 @@ import { doubleTapHeld } from '../support/taps';
 const NICKNAME = 'What was your childhood nickname? ';
 
 const ADDRESS: Step2Form = {
-  contact: '9845012345', addr1: '12 MG Road', addr2: 'Shivajinagar', city: 'Bengaluru', country: 'India - IND', state: '29 - Karnataka', zip: '560001',
+  contact: '9845012345',
+  addr1: '12 MG Road',
+  addr2: 'Shivajinagar',
+  city: 'Bengaluru',
+  country: 'India - IND',
+  state: '29 - Karnataka',
+  zip: '560001',
 };
 const REST: Step2Form = { question: NICKNAME, answer: 'Chinnu', name: 'Asha Rao Traders', shortName: 'ART', currency: 'Indian Rupee - INR' };
 
@@ -36,9 +51,25 @@ test.describe('registration, second step', () => {
 
     const body = await registeredBody(app);
     expect(body).toMatchObject({
-      emailId: null, firstName: 'Asha', lastName: 'Rao', planId: 'PP008', password: hashOf('pass-1'), hintq: NICKNAME, hinta: 'Chinnu',
-      phoneNo: '9845012345', acadminId: email.toLowerCase(), state: 'Karnataka', country: 'IND', compId: 'ART', name: 'Asha Rao Traders',
-      entDomain: 'Trading', curr: 'INR', gstin: '29ABCDE1234F1Z5', hibernateSeq: 0, version: 0, entApproxUsers: '0',
+      emailId: null,
+      firstName: 'Asha',
+      lastName: 'Rao',
+      planId: 'PP008',
+      password: hashOf('pass-1'),
+      hintq: NICKNAME,
+      hinta: 'Chinnu',
+      phoneNo: '9845012345',
+      acadminId: email.toLowerCase(),
+      state: 'Karnataka',
+      country: 'IND',
+      compId: 'ART',
+      name: 'Asha Rao Traders',
+      entDomain: 'Trading',
+      curr: 'INR',
+      gstin: '29ABCDE1234F1Z5',
+      hibernateSeq: 0,
+      version: 0,
+      entApproxUsers: '0',
     });
     expect(Object.keys(body)).toHaveLength(45);
     expect(await app.stored('loggedUserId')).toBe(email.toLowerCase());
@@ -72,7 +103,7 @@ test.describe('registration, second step', () => {
     expect(await server.requests(REGISTER_PATH)).toEqual([]);
   });
 
-  test('outside India there is no state or GST number, and the server\'s refusal keeps the form', async ({ app, server }) => {
+  test("outside India there is no state or GST number, and the server's refusal keeps the form", async ({ app, server }) => {
     const email = freshId();
     await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email, password: 'pass-1', confirm: 'pass-1' });
     await fillStep2(app, { ...ADDRESS, gstn: '29X' });
@@ -82,9 +113,25 @@ test.describe('registration, second step', () => {
 
     // Someone registers the same id while this form is open.
     const other = await server.call('POST', '/TaluvexWeb/registrationAPI/register', {
-      firstName: 'B', lastName: 'B', password: hashOf('x'), hintq: NICKNAME, hinta: 'x', phoneNo: '1', acadminId: email.toLowerCase(),
-      addr1: 'a', addr2: 'b', city: 'c', state: 'Karnataka', country: 'IND', zip: '1', compId: 'B', name: 'B', finYearStart: '2024-01-01',
-      finYearEnd: '2024-12-31', entDomain: '', curr: 'INR',
+      firstName: 'B',
+      lastName: 'B',
+      password: hashOf('x'),
+      hintq: NICKNAME,
+      hinta: 'x',
+      phoneNo: '1',
+      acadminId: email.toLowerCase(),
+      addr1: 'a',
+      addr2: 'b',
+      city: 'c',
+      state: 'Karnataka',
+      country: 'IND',
+      zip: '1',
+      compId: 'B',
+      name: 'B',
+      finYearStart: '2024-01-01',
+      finYearEnd: '2024-12-31',
+      entDomain: '',
+      curr: 'INR',
     });
     expect(other.status).toBe('Success');
     await tapRegister(app);
@@ -112,7 +159,10 @@ test.describe('registration, second step', () => {
     await app.onScreen('signup1');
   });
 
-  for (const [contact, tooLong] of [['09845012345', false], ['98765432109876543', true]] as const) {
+  for (const [contact, tooLong] of [
+    ['09845012345', false],
+    ['98765432109876543', true],
+  ] as const) {
     test(`the contact number ${contact} goes as typed, as text`, async ({ app, page }) => {
       await toStep2(app, { firstName: 'Asha', lastName: 'Rao', email: freshId(), password: 'pass-1', confirm: 'pass-1' });
       await fillStep2(app, { ...ADDRESS, ...REST, contact });

@@ -15,7 +15,11 @@ async function openWithEndedSession(app: App) {
 }
 
 test.describe('re-login modal', () => {
-  test('a refused password is asked again; the right one renews the session, the refused check goes out again, and the next calls carry the new key', async ({ app, page, server }) => {
+  test('a refused password is asked again; the right one renews the session, the refused check goes out again, and the next calls carry the new key', async ({
+    app,
+    page,
+    server,
+  }) => {
     const modal = await openWithEndedSession(app);
     await expect(modal).toContainText(`Email Id : ${DEMO.loginId}`);
     // The refused check waits for the re-login: the screen shows no failure of its own.
@@ -85,7 +89,11 @@ test.describe('re-login modal', () => {
   });
 });
 
-test('a session the server ends mid-work: its two buttons are the only ways out; after the re-login the refused list comes without a pull', async ({ app, page, server }) => {
+test('a session the server ends mid-work: its two buttons are the only ways out; after the re-login the refused list comes without a pull', async ({
+  app,
+  page,
+  server,
+}) => {
   await app.loginAsDemo();
   await skipVideos(page);
   await tapTile(page, 'Settings');

@@ -16,7 +16,10 @@ test.describe('root screen', () => {
     // Closed by a tap outside: the next back asks again.
     await app.pressBack();
     await expect(app.alert()).toBeVisible();
-    await app.alert().locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await app
+      .alert()
+      .locator('ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await app.pressBack();
     await app.tapAlertButton('Cancel');
@@ -57,8 +60,16 @@ test.describe('root screen', () => {
 
 test.describe('shared error handling', () => {
   const cases: Array<{ what: string; rule: Parameters<import('../support/fixtures').StandInServer['failNext']>[0]; alert: string }> = [
-    { what: '403 Please Enter API key', rule: { status: 403, body: '{"message":"Please Enter API key"}' }, alert: 'Please contact Admin. API Key is not Enabled' },
-    { what: '403 Invalid API key (wins over bearer)', rule: { status: 403, body: 'Invalid API key; Invalid Bearer key' }, alert: 'Please Login Again. API Key is not Valid' },
+    {
+      what: '403 Please Enter API key',
+      rule: { status: 403, body: '{"message":"Please Enter API key"}' },
+      alert: 'Please contact Admin. API Key is not Enabled',
+    },
+    {
+      what: '403 Invalid API key (wins over bearer)',
+      rule: { status: 403, body: 'Invalid API key; Invalid Bearer key' },
+      alert: 'Please Login Again. API Key is not Valid',
+    },
     { what: '403 Invalid Bearer key', rule: { status: 403, body: '{"message":"Invalid Bearer key"}' }, alert: 'Authentication Failed. Please login again' },
     { what: '403 with other words', rule: { status: 403, body: 'invalid api key' }, alert: NETWORK },
     { what: 'no connection', rule: { drop: true }, alert: NETWORK },
@@ -90,7 +101,7 @@ test.describe('shared error handling', () => {
     });
   }
 
-  test('400 and 500 show nothing but the screen\'s own alert', async ({ app, page, server }) => {
+  test("400 and 500 show nothing but the screen's own alert", async ({ app, page, server }) => {
     for (const status of [400, 500]) {
       await server.failNext({ path: 'checkAppVersionForMobile', status, body: '{"message":"x"}' });
       await app.open({ remember: DEMO.loginId });

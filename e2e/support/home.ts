@@ -50,7 +50,10 @@ export function tileLabels(page: Page): Promise<string[]> {
 
 /** Taps the tile with that label on the top screen. */
 export function tapTile(page: Page, label: string): Promise<void> {
-  return topScreen(page).locator('.tile').filter({ has: page.getByText(label, { exact: true }) }).click();
+  return topScreen(page)
+    .locator('.tile')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
 }
 
 /** Opens the header menu of the top screen. */
@@ -90,8 +93,10 @@ export function unpaidShare(canvas: Locator): Promise<number | null> {
 
 /** Waits until the canvas shows a doughnut whose unpaid share is about `share`. */
 export async function expectDoughnut(canvas: Locator, share: number): Promise<void> {
-  await expect.poll(async () => {
-    const shown = await unpaidShare(canvas);
-    return shown !== null && Math.abs(shown - share) < 0.02;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const shown = await unpaidShare(canvas);
+      return shown !== null && Math.abs(shown - share) < 0.02;
+    })
+    .toBe(true);
 }

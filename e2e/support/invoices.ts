@@ -56,30 +56,106 @@ export function invoiceBody(inv: InvoiceInput): Record<string, unknown> {
     if (l.gst !== undefined) {
       const amt = r2((taxable * l.gst) / 100);
       tax += amt;
-      rows.push({ del: 'N', slNo: 1, prdId: null, taxType: 'GST', taxId: `GST${l.gst}`, taxRate: l.gst, taxAmt: amt, taxInclude: 'N', sgstTaxAmt: r2(amt / 2), cgstTaxAmt: r2(amt / 2), igstTaxAmt: 0, ugstTaxAmt: 0 });
+      rows.push({
+        del: 'N',
+        slNo: 1,
+        prdId: null,
+        taxType: 'GST',
+        taxId: `GST${l.gst}`,
+        taxRate: l.gst,
+        taxAmt: amt,
+        taxInclude: 'N',
+        sgstTaxAmt: r2(amt / 2),
+        cgstTaxAmt: r2(amt / 2),
+        igstTaxAmt: 0,
+        ugstTaxAmt: 0,
+      });
     }
     if (l.tds !== undefined) {
       const amt = r2((taxable * l.tds) / 100);
       tds += amt;
-      rows.push({ del: 'N', slNo: 2, prdId: null, taxType: 'TDS', taxId: `TDS${l.tds}`, taxRate: l.tds, taxAmt: amt, taxInclude: 'N', sgstTaxAmt: 0, cgstTaxAmt: 0, igstTaxAmt: 0, ugstTaxAmt: 0 });
+      rows.push({
+        del: 'N',
+        slNo: 2,
+        prdId: null,
+        taxType: 'TDS',
+        taxId: `TDS${l.tds}`,
+        taxRate: l.tds,
+        taxAmt: amt,
+        taxInclude: 'N',
+        sgstTaxAmt: 0,
+        cgstTaxAmt: 0,
+        igstTaxAmt: 0,
+        ugstTaxAmt: 0,
+      });
     }
     return {
-      slNo: i + 1, qty: l.qty, unitprice: l.price, mrp: 0, mrpCheck: 'N', mrpLineTotal: 0, lineDisc: l.disc ?? 0, lineTotal: taxable,
-      tradeLineTotal: taxable, del: 'N', text1: 'N', text2: 'N', prdId: null, prdDesc: l.desc, uomId: 'NOS', lineClosed: 'O', taxInblMstrs: rows,
-      crtBy: 1, lastUpdBy: 1, hsnCode: l.hsn ?? null,
+      slNo: i + 1,
+      qty: l.qty,
+      unitprice: l.price,
+      mrp: 0,
+      mrpCheck: 'N',
+      mrpLineTotal: 0,
+      lineDisc: l.disc ?? 0,
+      lineTotal: taxable,
+      tradeLineTotal: taxable,
+      del: 'N',
+      text1: 'N',
+      text2: 'N',
+      prdId: null,
+      prdDesc: l.desc,
+      uomId: 'NOS',
+      lineClosed: 'O',
+      taxInblMstrs: rows,
+      crtBy: 1,
+      lastUpdBy: 1,
+      hsnCode: l.hsn ?? null,
     };
   });
   const discount = r2((gross * (inv.discount ?? 0)) / 100);
   const exact = gross + tax - tds + (inv.shipping ?? 0) - discount;
   const net = Math.round(r2(exact));
   return {
-    cusuAddress: '1, Main Road Bengaluru Bengaluru India 560001', roundOff: r2(net - exact), overallDiscPval: inv.discount ?? 0,
-    overallDiscTran: 'P', shpCharges: inv.shipping ?? 0, totalTax: r2(tax), del: 'N', text1: 'INV', amtPaid: inv.amtPaid ?? 0,
-    gstTran: 'Y', tcsAmt: 0, refAmt: 0, isSameState: 'Y', stateType: 'STATE', shipTaxAmt: 0, hibernateSeq: 0, version: 0, entityId: 1,
-    siteId: 1, tranType: 'IN', docType: 'I', cusuId: inv.cusuId, cusuName: inv.cusuName, docDate: inv.docDate, docCurr: 'INR',
-    overallDiscAmt: discount, overallDiscType: 'Cash', grossAmt: r2(gross), netAmt: net, paymentBy: 'C', payStatus: inv.payStatus ?? 'O',
-    docStatus: 'O', crtBy: 1, inblDets, loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.', lastUpdBy: 1,
-    custState: 'Karnataka', docId: inv.docId, custGstnNo: '29AABCM1000K1Z0', ref: '',
+    cusuAddress: '1, Main Road Bengaluru Bengaluru India 560001',
+    roundOff: r2(net - exact),
+    overallDiscPval: inv.discount ?? 0,
+    overallDiscTran: 'P',
+    shpCharges: inv.shipping ?? 0,
+    totalTax: r2(tax),
+    del: 'N',
+    text1: 'INV',
+    amtPaid: inv.amtPaid ?? 0,
+    gstTran: 'Y',
+    tcsAmt: 0,
+    refAmt: 0,
+    isSameState: 'Y',
+    stateType: 'STATE',
+    shipTaxAmt: 0,
+    hibernateSeq: 0,
+    version: 0,
+    entityId: 1,
+    siteId: 1,
+    tranType: 'IN',
+    docType: 'I',
+    cusuId: inv.cusuId,
+    cusuName: inv.cusuName,
+    docDate: inv.docDate,
+    docCurr: 'INR',
+    overallDiscAmt: discount,
+    overallDiscType: 'Cash',
+    grossAmt: r2(gross),
+    netAmt: net,
+    paymentBy: 'C',
+    payStatus: inv.payStatus ?? 'O',
+    docStatus: 'O',
+    crtBy: 1,
+    inblDets,
+    loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.',
+    lastUpdBy: 1,
+    custState: 'Karnataka',
+    docId: inv.docId,
+    custGstnNo: '29AABCM1000K1Z0',
+    ref: '',
   };
 }
 
@@ -182,9 +258,12 @@ export function barColours(canvas: Locator): Promise<{ green: number; red: numbe
  */
 export async function openByRouteName(app: App, segment: string): Promise<void> {
   await app.page.evaluate((s) => (location.hash = '#/' + s), segment);
-  await app.page.locator(`ion-nav > page-${segment}`).waitFor({ timeout: 5000 }).catch(() => {
-    throw new Error(`the running app did not open #/${segment}: it follows a route name only when it starts`);
-  });
+  await app.page
+    .locator(`ion-nav > page-${segment}`)
+    .waitFor({ timeout: 5000 })
+    .catch(() => {
+      throw new Error(`the running app did not open #/${segment}: it follows a route name only when it starts`);
+    });
   await app.onScreen(segment);
 }
 

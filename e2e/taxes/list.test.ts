@@ -65,7 +65,11 @@ test('typing before the list has come: the spinner shows and nothing is filtered
   await expect.poll(async () => (await cardTexts(page)).map((c) => c[0])).toEqual(['GST28']);
 });
 
-test('an empty list shows the empty text, with no alert, on opening and after a pull-to-refresh; a failed load keeps what is shown', async ({ app, page, server }) => {
+test('an empty list shows the empty text, with no alert, on opening and after a pull-to-refresh; a failed load keeps what is shown', async ({
+  app,
+  page,
+  server,
+}) => {
   const emptyText = topScreen(page).locator('.empty-text');
   await server.failNext({ path: 'getTaxOfEntityId', status: 200, body: '[]' });
   await openTaxDashboard(app);

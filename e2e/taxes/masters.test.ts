@@ -1,26 +1,48 @@
 import { expect, test } from '../support/fixtures';
 import { topScreen } from '../support/home';
-import {
-  SEEDED_CARDS,
-  cardTexts,
-  expectAlert,
-  fillTaxForm,
-  offeredTaxTypes,
-  openTaxDashboard,
-  pickStatus,
-  pullDown,
-  taxCard,
-  taxCards,
-} from './helpers';
+import { SEEDED_CARDS, cardTexts, expectAlert, fillTaxForm, offeredTaxTypes, openTaxDashboard, pickStatus, pullDown, taxCard, taxCards } from './helpers';
 
 const NEW_KEYS = [
-  'version', 'taxRate', 'purTaxAcct', 'salesTaxAcct', 'amount', 'modifyFlag', 'inputTax', 'outputTax', 'del', 'siteId',
-  'hibernateSeq', 'entityId', 'taxType', 'taxSubType', 'taxId', 'taxName', 'taxBase', 'status', 'startDate', 'endDate',
-  'purExciseAc', 'purExciseAc1', 'crtBy', 'crtDate', 'lastUpdBy', 'lastUpdDate', 'text1', 'text2', 'num1', 'num2',
-  'state', 'sgstPer', 'cgstPer',
+  'version',
+  'taxRate',
+  'purTaxAcct',
+  'salesTaxAcct',
+  'amount',
+  'modifyFlag',
+  'inputTax',
+  'outputTax',
+  'del',
+  'siteId',
+  'hibernateSeq',
+  'entityId',
+  'taxType',
+  'taxSubType',
+  'taxId',
+  'taxName',
+  'taxBase',
+  'status',
+  'startDate',
+  'endDate',
+  'purExciseAc',
+  'purExciseAc1',
+  'crtBy',
+  'crtDate',
+  'lastUpdBy',
+  'lastUpdDate',
+  'text1',
+  'text2',
+  'num1',
+  'num2',
+  'state',
+  'sgstPer',
+  'cgstPer',
 ];
 
-test('creates a GST and a TDS master from the settings hub; the second keeps the status "Active"; the list shows them on return', async ({ app, page, server }) => {
+test('creates a GST and a TDS master from the settings hub; the second keeps the status "Active"; the list shows them on return', async ({
+  app,
+  page,
+  server,
+}) => {
   await openTaxDashboard(app);
   await expect(taxCards(page)).toHaveCount(SEEDED_CARDS.length);
   expect(await cardTexts(page)).toEqual(SEEDED_CARDS);
@@ -44,7 +66,17 @@ test('creates a GST and a TDS master from the settings hub; the second keeps the
 
   const [gst, tds] = (await server.requests('/v1/taxMobAPI/saveTax')).map((r) => r.body);
   expect(Object.keys(gst)).toEqual(NEW_KEYS.filter((k) => k !== 'num1'));
-  expect(gst).toMatchObject({ hibernateSeq: 0, entityId: 1, taxType: 'GST', taxId: 'GST3', taxName: 'GST 3% Gold', taxRate: 3, status: 'A', crtBy: 1, lastUpdBy: 1 });
+  expect(gst).toMatchObject({
+    hibernateSeq: 0,
+    entityId: 1,
+    taxType: 'GST',
+    taxId: 'GST3',
+    taxName: 'GST 3% Gold',
+    taxRate: 3,
+    status: 'A',
+    crtBy: 1,
+    lastUpdBy: 1,
+  });
   expect(Object.keys(tds)).toEqual(NEW_KEYS);
   expect(tds).toMatchObject({ taxType: 'TDS', taxId: 'TDS10', taxRate: 10, num1: 1, status: 'A' });
   // One timestamp for the visit: both masters, all four dates.
@@ -95,10 +127,39 @@ test('updates a GST and a TDS master; the card shows the saved values on return,
 
   const [gst, tds] = (await server.requests('/v1/taxMobAPI/saveTax')).map((r) => r.body);
   expect(Object.keys(gst)).toEqual([
-    'hibernateSeq', 'version', 'entityId', 'taxType', 'taxSubType', 'taxId', 'taxName', 'taxRate', 'taxBase', 'status',
-    'purTaxAcct', 'salesTaxAcct', 'amount', 'startDate', 'endDate', 'modifyFlag', 'inputTax', 'outputTax', 'purExciseAc',
-    'purExciseAc1', 'del', 'crtBy', 'crtDate', 'lastUpdBy', 'lastUpdDate', 'text1', 'text2', 'num1', 'num2', 'siteId',
-    'state', 'sgstPer', 'cgstPer',
+    'hibernateSeq',
+    'version',
+    'entityId',
+    'taxType',
+    'taxSubType',
+    'taxId',
+    'taxName',
+    'taxRate',
+    'taxBase',
+    'status',
+    'purTaxAcct',
+    'salesTaxAcct',
+    'amount',
+    'startDate',
+    'endDate',
+    'modifyFlag',
+    'inputTax',
+    'outputTax',
+    'purExciseAc',
+    'purExciseAc1',
+    'del',
+    'crtBy',
+    'crtDate',
+    'lastUpdBy',
+    'lastUpdDate',
+    'text1',
+    'text2',
+    'num1',
+    'num2',
+    'siteId',
+    'state',
+    'sgstPer',
+    'cgstPer',
   ]);
   expect(gst).toMatchObject({ taxId: 'GST12', taxName: 'GST 12% Textiles', taxRate: 12.5, num1: 2, status: 'A', lastUpdBy: 1, version: 0 });
   // The dates go back as listed: the seed wrote one time into all of them.

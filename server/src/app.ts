@@ -130,9 +130,7 @@ export async function buildServer(opts: BuildOptions): Promise<App> {
   if (existsSync(resolve(staticDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
   } else {
-    app.get('/', async (_request, reply) =>
-      reply.code(404).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" first.\n'),
-    );
+    app.get('/', async (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" first.\n'));
   }
 
   return app;

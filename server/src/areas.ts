@@ -17,7 +17,22 @@ import { utilRoutes } from './routes/util.js';
 import { voucherRoutes } from './routes/vouchers.js';
 
 /** Areas under the REST root (/TaluvexMob). A new area adds its file here. */
-export const mobileAreas: readonly AreaRoutes[] = [authRoutes, utilRoutes, listRoutes, passwordRoutes, summaryRoutes, partyRoutes, taxRoutes, productRoutes, documentRoutes, documentListsRoutes, seriesControlRoutes, chartRoutes, reportRoutes, voucherRoutes];
+export const mobileAreas: readonly AreaRoutes[] = [
+  authRoutes,
+  utilRoutes,
+  listRoutes,
+  passwordRoutes,
+  summaryRoutes,
+  partyRoutes,
+  taxRoutes,
+  productRoutes,
+  documentRoutes,
+  documentListsRoutes,
+  seriesControlRoutes,
+  chartRoutes,
+  reportRoutes,
+  voucherRoutes,
+];
 
 /** Areas under the web root (/TaluvexWeb): registration and print. */
 export const webAreas: readonly AreaRoutes[] = [registrationRoutes, printRoutes];

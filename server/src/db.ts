@@ -39,9 +39,10 @@ export function nowIso(): string {
 
 /** Drops every table and view, leaving an empty database on the same handle. */
 export function dropEverything(db: Db): void {
-  const objects = db
-    .prepare(`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'`)
-    .all() as { type: 'table' | 'view'; name: string }[];
+  const objects = db.prepare(`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'`).all() as {
+    type: 'table' | 'view';
+    name: string;
+  }[];
   db.pragma('foreign_keys = OFF');
   try {
     inTransaction(db, () => {

@@ -15,7 +15,8 @@ function logMode(): LogMode {
 /** A failure to listen that the user can mend, said in one line; null for any other error. */
 function listenProblem(err: unknown, port: number): string | null {
   const code = (err as { code?: unknown } | null)?.code;
-  if (code === 'EADDRINUSE') return `Port ${port} is already in use: stop what is using it, or choose another port with the PORT variable (PORT=8101 npm start).`;
+  if (code === 'EADDRINUSE')
+    return `Port ${port} is already in use: stop what is using it, or choose another port with the PORT variable (PORT=8101 npm start).`;
   if (code === 'EACCES') return `Port ${port} may not be used by this user: choose another port with the PORT variable (PORT=8101 npm start).`;
   return null;
 }

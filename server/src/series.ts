@@ -8,8 +8,7 @@ export interface Series {
 /** A tenant's series; one that was never used starts with `defaultPrefix` and number 0. */
 export function readSeries(db: Db, tenantId: number, name: string, defaultPrefix = ''): Series {
   const row = db.prepare('SELECT prefix, last_number FROM number_series WHERE tenant_id = ? AND name = ?').get(tenantId, name) as
-    | { prefix: string; last_number: number }
-    | undefined;
+    { prefix: string; last_number: number } | undefined;
   return row ? { prefix: row.prefix, lastNumber: row.last_number } : { prefix: defaultPrefix, lastNumber: 0 };
 }
 

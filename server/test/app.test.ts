@@ -55,7 +55,9 @@ describe('database', () => {
 
     const db = new Database(dbFile, { readonly: true });
     try {
-      expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').all()).toEqual(MIGRATIONS.map((m) => ({ version: m.version })).sort((a, b) => a.version - b.version));
+      expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').all()).toEqual(
+        MIGRATIONS.map((m) => ({ version: m.version })).sort((a, b) => a.version - b.version),
+      );
       expect(db.prepare('SELECT count(*) AS n FROM app_user').get()).toEqual({ n: 1 });
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
       const keyColumns = db.prepare('SELECT api_key_hash, bearer_key_hash FROM session').all() as Record<string, string>[];

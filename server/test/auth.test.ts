@@ -24,9 +24,7 @@ describe('login', () => {
   it('answers the demo user with the session keys, in the reply order the app knows', async () => {
     const app = await startServer();
     const reply = await login(app);
-    expect(Object.keys(reply)).toEqual([
-      'utype', 'ent', 'status', 'userHib', 'baseCurr', 'stateCode', 'apiKey', 'bearerKey',
-    ]);
+    expect(Object.keys(reply)).toEqual(['utype', 'ent', 'status', 'userHib', 'baseCurr', 'stateCode', 'apiKey', 'bearerKey']);
     expect(reply).toMatchObject({ utype: 'A', ent: 1, status: 'Success', userHib: 1, baseCurr: 'INR', stateCode: '29' });
     expect(reply.apiKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(reply.bearerKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
@@ -66,8 +64,7 @@ describe('re-login', () => {
     expect(again.apiKey).toBe(first.apiKey);
     expect(again.bearerKey).not.toBe(first.bearerKey);
 
-    const call = (keys: { apiKey: string; bearerKey: string }) =>
-      app.inject({ url: '/TaluvexMob/v1/probe', headers: keyHeaders(keys) });
+    const call = (keys: { apiKey: string; bearerKey: string }) => app.inject({ url: '/TaluvexMob/v1/probe', headers: keyHeaders(keys) });
     expect((await call(again)).statusCode).toBe(200);
     expect((await call(first)).json()).toEqual({ message: 'Invalid Bearer key' });
   });

@@ -12,9 +12,22 @@ type Headers = Record<string, string>;
 
 function invoice(docId: string) {
   return {
-    tranType: 'IN', docType: 'I', entityId: 1, siteId: 1, docId, cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-01',
-    docCurr: 'INR', grossAmt: 100, totalTax: 5, netAmt: 105, payStatus: 'O',
-    inblDets: [{ slNo: 1, qty: 1, unitprice: 100, tradeLineTotal: 100, prdDesc: 'Work', taxInblMstrs: [{ taxType: 'GST', taxId: 'GST5', taxRate: 5, taxAmt: 5 }] }],
+    tranType: 'IN',
+    docType: 'I',
+    entityId: 1,
+    siteId: 1,
+    docId,
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    docDate: '2026-11-01',
+    docCurr: 'INR',
+    grossAmt: 100,
+    totalTax: 5,
+    netAmt: 105,
+    payStatus: 'O',
+    inblDets: [
+      { slNo: 1, qty: 1, unitprice: 100, tradeLineTotal: 100, prdDesc: 'Work', taxInblMstrs: [{ taxType: 'GST', taxId: 'GST5', taxRate: 5, taxAmt: 5 }] },
+    ],
   };
 }
 
@@ -62,7 +75,9 @@ describe('invoice deletion', () => {
     db.prepare(`INSERT INTO tenant (id, name, state_code, created_at) VALUES (2, 'Other', '29', ?)`).run(nowIso());
     const other = Number(
       db
-        .prepare(`INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, created_at, updated_at) VALUES (2, 1, 'IN', 'INV-50', '2026-11-01', 9, ?, ?)`)
+        .prepare(
+          `INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, created_at, updated_at) VALUES (2, 1, 'IN', 'INV-50', '2026-11-01', 9, ?, ?)`,
+        )
         .run(nowIso(), nowIso()).lastInsertRowid,
     );
 
@@ -79,7 +94,12 @@ describe('invoice deletion', () => {
     ['no body', undefined],
   ])('answers 400 to %s', async (_name, body) => {
     const { app, headers } = await withInvoice();
-    const res = await app.inject({ method: 'POST', url: DELETE, headers: { ...headers, 'content-type': 'application/json' }, payload: body === undefined ? '' : JSON.stringify(body) });
+    const res = await app.inject({
+      method: 'POST',
+      url: DELETE,
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: body === undefined ? '' : JSON.stringify(body),
+    });
     expect(res.statusCode).toBe(400);
   });
 

@@ -14,8 +14,21 @@ type Headers = Record<string, string>;
 /** A one-line invoice of a demo customer, as the invoice editor posts it. */
 function invoice(docId: string, cusuId: string, cusuName: string, docDate: string, netAmt: number, over: Record<string, unknown> = {}) {
   return {
-    tranType: 'IN', docType: 'I', text1: 'INV', entityId: 1, siteId: 1, docId, cusuId, cusuName, docDate, docCurr: 'INR',
-    grossAmt: netAmt, totalTax: 0, netAmt, amtPaid: 0, payStatus: 'O',
+    tranType: 'IN',
+    docType: 'I',
+    text1: 'INV',
+    entityId: 1,
+    siteId: 1,
+    docId,
+    cusuId,
+    cusuName,
+    docDate,
+    docCurr: 'INR',
+    grossAmt: netAmt,
+    totalTax: 0,
+    netAmt,
+    amtPaid: 0,
+    payStatus: 'O',
     inblDets: [{ slNo: 1, qty: 1, unitprice: netAmt, lineDisc: 0, lineTotal: netAmt, tradeLineTotal: netAmt, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [] }],
     ...over,
   };
@@ -83,8 +96,7 @@ describe('document list, paged', () => {
     await save(app, headers, invoice('INV-11', 'C1', 'Aditi Textiles', '2026-11-01', 100));
     await save(app, headers, invoice('INV-12', 'C2', 'Anand Stores', '2026-11-02', 200));
     await save(app, headers, invoice('X_100%', 'C26', 'Kumar & Sons', '2026-11-03', 300));
-    const found = async (search: string) =>
-      (await getJson(app, headers, paged('ALL', 1, search))).map((r: { docId: string }) => r.docId);
+    const found = async (search: string) => (await getJson(app, headers, paged('ALL', 1, search))).map((r: { docId: string }) => r.docId);
     expect(await found('inv-1')).toEqual(['INV-12', 'INV-11']);
     expect(await found('TEXTILES')).toEqual(['INV-11']);
     expect(await found('kumar & ')).toEqual(['X_100%']);
@@ -125,15 +137,27 @@ describe('document list, paged', () => {
 });
 
 describe('document list, older form', () => {
-  const older = (entityId: number, party: string, status = 'All') => `${ROOT}/quickInvoice/getQIBLReptList/${entityId}/${WINDOW}/IN/${status}/${encodeURIComponent(party)}/1`;
+  const older = (entityId: number, party: string, status = 'All') =>
+    `${ROOT}/quickInvoice/getQIBLReptList/${entityId}/${WINDOW}/IN/${status}/${encodeURIComponent(party)}/1`;
 
   it('gives the whole list of one customer, unpaged', async () => {
     const { app, headers } = await demo();
-    for (let i = 1; i <= 12; i++) await save(app, headers, invoice(`INV-${i}`, 'C2', 'Anand Stores', `2026-11-${String(i).padStart(2, '0')}`, i * 10, i === 3 ? { amtPaid: 30, payStatus: 'C' } : {}));
+    for (let i = 1; i <= 12; i++)
+      await save(
+        app,
+        headers,
+        invoice(`INV-${i}`, 'C2', 'Anand Stores', `2026-11-${String(i).padStart(2, '0')}`, i * 10, i === 3 ? { amtPaid: 30, payStatus: 'C' } : {}),
+      );
     await save(app, headers, invoice('INV-99', 'C1', 'Aditi Textiles', '2026-11-20', 5));
     const rows = await getJson(app, headers, older(1, 'C2'));
     expect(rows).toHaveLength(12);
-    expect(rows.find((r: { docId: string }) => r.docId === 'INV-3')).toMatchObject({ cusuName: 'Anand Stores', docDate: '2026-11-03', inblAmt: 30, amtPaid: 30, payStatus: 'C' });
+    expect(rows.find((r: { docId: string }) => r.docId === 'INV-3')).toMatchObject({
+      cusuName: 'Anand Stores',
+      docDate: '2026-11-03',
+      inblAmt: 30,
+      amtPaid: 30,
+      payStatus: 'C',
+    });
     expect(await getJson(app, headers, older(1, 'ALL'))).toHaveLength(13);
     expect(await getJson(app, headers, older(1, 'C2', 'open'))).toHaveLength(11);
   });
@@ -170,11 +194,19 @@ describe('tax report', () => {
 
   it('gives per invoice and tax code of the type the tax of its lines, with the invoice total', async () => {
     const { app, headers } = await demo();
-    await save(app, headers, invoice('INV-1', 'C1', 'Aditi Textiles', '2026-11-01', 347, {
-      grossAmt: 300,
-      totalTax: 48,
-      inblDets: [line([gst('GST18', 18, 18)]), line([gst('GST18', 18, 18), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1 }]), line([gst('GST12', 12, 12)])],
-    }));
+    await save(
+      app,
+      headers,
+      invoice('INV-1', 'C1', 'Aditi Textiles', '2026-11-01', 347, {
+        grossAmt: 300,
+        totalTax: 48,
+        inblDets: [
+          line([gst('GST18', 18, 18)]),
+          line([gst('GST18', 18, 18), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1 }]),
+          line([gst('GST12', 12, 12)]),
+        ],
+      }),
+    );
     await save(app, headers, invoice('INV-2', 'C2', 'Anand Stores', '2026-12-25', 105, { grossAmt: 100, totalTax: 5, inblDets: [line([gst('GST5', 5, 5)])] }));
     const report = await getJson(app, headers, `${ROOT}/quickInvoice/getQuickInvTaxReport/1/IN/GST/1/2026-11-01/2026-11-30`);
     expect(report).toEqual([
@@ -189,7 +221,13 @@ describe('party list of the period lists', () => {
   it('gives the parties of a kind as [id, name] pairs by name, inside data', async () => {
     const { app, headers } = await demo();
     const suppliers = await getJson(app, headers, `${ROOT}/Cust/All/1/1/S?userId=demo%40morivan.in`);
-    expect(suppliers).toEqual({ data: [['S3', 'Coromandel Metals'], ['S2', 'Konkan Exports'], ['S1', 'Malnad Coffee Works']] });
+    expect(suppliers).toEqual({
+      data: [
+        ['S3', 'Coromandel Metals'],
+        ['S2', 'Konkan Exports'],
+        ['S1', 'Malnad Coffee Works'],
+      ],
+    });
     const customers = (await getJson(app, headers, `${ROOT}/Cust/All/1/1/C?userId=demo%40morivan.in`)).data;
     expect(customers).toHaveLength(26);
     expect(customers[0]).toEqual(['C1', 'Aditi Textiles']);

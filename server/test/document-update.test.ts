@@ -9,26 +9,95 @@ const read = (docId: string) => `${ROOT}/getQIDetailsByDocId/1?docId=${encodeURI
 type Doc = Record<string, any>;
 
 const row = (over: Doc = {}): Doc => ({
-  del: 'N', slNo: 1, prdId: 'P-006', taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 32.4, taxInclude: 'N', crtBy: 1,
-  crtDate: '2026-03-02', lastUpdBy: 1, lastUpdDate: '2026-03-02', sgstTaxAmt: 16.2, cgstTaxAmt: 16.2, igstTaxAmt: 0, ugstTaxAmt: 0, ...over,
+  del: 'N',
+  slNo: 1,
+  prdId: 'P-006',
+  taxType: 'GST',
+  taxId: 'GST18',
+  taxRate: 18,
+  taxAmt: 32.4,
+  taxInclude: 'N',
+  crtBy: 1,
+  crtDate: '2026-03-02',
+  lastUpdBy: 1,
+  lastUpdDate: '2026-03-02',
+  sgstTaxAmt: 16.2,
+  cgstTaxAmt: 16.2,
+  igstTaxAmt: 0,
+  ugstTaxAmt: 0,
+  ...over,
 });
 
 const line = (over: Doc = {}): Doc => ({
-  slNo: 1, qty: 2, unitprice: 100, mrp: 140, mrpCheck: 'N', mrpLineTotal: 280, lineDisc: 10, lineTotal: 180, tradeLineTotal: 180, del: 'N',
-  text1: 'N', text2: 'N', prdId: 'P-006', prdDesc: 'LED Bulb 9 W', uomId: 'NOS', lineClosed: 'O', taxInblMstrs: [row()], crtBy: 1, lastUpdBy: 1,
-  hsnCode: '8539', ...over,
+  slNo: 1,
+  qty: 2,
+  unitprice: 100,
+  mrp: 140,
+  mrpCheck: 'N',
+  mrpLineTotal: 280,
+  lineDisc: 10,
+  lineTotal: 180,
+  tradeLineTotal: 180,
+  del: 'N',
+  text1: 'N',
+  text2: 'N',
+  prdId: 'P-006',
+  prdDesc: 'LED Bulb 9 W',
+  uomId: 'NOS',
+  lineClosed: 'O',
+  taxInblMstrs: [row()],
+  crtBy: 1,
+  lastUpdBy: 1,
+  hsnCode: '8539',
+  ...over,
 });
 
 /** An invoice as the invoice editor saves it. */
 function invoice(docId: string): Doc {
   return {
-    cusuAddress: '1, Main Road Bengaluru', roundOff: -0.4, overallDiscPval: 5, overallDiscTran: 'P', shpCharges: 50, totalTax: 32.4, del: 'N',
-    text1: 'INV', amtPaid: 0, gstTran: 'Y', tcsAmt: 0, refAmt: 0, isSameState: 'Y', stateType: 'STATE', shipTaxAmt: 0, hibernateSeq: 0,
-    version: 0, entityId: 1, siteId: 1, tranType: 'IN', docType: 'I', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-03-02',
-    docCurr: 'INR', overallDiscAmt: 9, overallDiscType: 'Cash', grossAmt: 180, netAmt: 253, paymentBy: 'C', payStatus: 'O', docStatus: 'O',
-    crtBy: 1, inblDets: [line(), line({ slNo: 2, prdId: null, prdDesc: 'Free delivery', unitprice: 0, lineTotal: 0, tradeLineTotal: 0, taxInblMstrs: [] })],
-    loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.', lastUpdBy: 1, courierDate: '2026-03-02', refDate: '2026-03-02',
-    ewayBillDate: '2026-03-02', custState: 'Karnataka', docId, custGstnNo: '29AABCM1000K1Z0', ref: 'PO 77',
+    cusuAddress: '1, Main Road Bengaluru',
+    roundOff: -0.4,
+    overallDiscPval: 5,
+    overallDiscTran: 'P',
+    shpCharges: 50,
+    totalTax: 32.4,
+    del: 'N',
+    text1: 'INV',
+    amtPaid: 0,
+    gstTran: 'Y',
+    tcsAmt: 0,
+    refAmt: 0,
+    isSameState: 'Y',
+    stateType: 'STATE',
+    shipTaxAmt: 0,
+    hibernateSeq: 0,
+    version: 0,
+    entityId: 1,
+    siteId: 1,
+    tranType: 'IN',
+    docType: 'I',
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    docDate: '2026-03-02',
+    docCurr: 'INR',
+    overallDiscAmt: 9,
+    overallDiscType: 'Cash',
+    grossAmt: 180,
+    netAmt: 253,
+    paymentBy: 'C',
+    payStatus: 'O',
+    docStatus: 'O',
+    crtBy: 1,
+    inblDets: [line(), line({ slNo: 2, prdId: null, prdDesc: 'Free delivery', unitprice: 0, lineTotal: 0, tradeLineTotal: 0, taxInblMstrs: [] })],
+    loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.',
+    lastUpdBy: 1,
+    courierDate: '2026-03-02',
+    refDate: '2026-03-02',
+    ewayBillDate: '2026-03-02',
+    custState: 'Karnataka',
+    docId,
+    custGstnNo: '29AABCM1000K1Z0',
+    ref: 'PO 77',
   };
 }
 
@@ -69,11 +138,34 @@ describe('invoice update', () => {
     const body = await edited(get, 'INV-1', (doc) => {
       // Another state's party: IGST, and one line where there were two.
       Object.assign(doc, {
-        cusuId: 'C5', cusuName: 'Deccan Foods', custState: 'Maharashtra', isSameState: 'N', docDate: '2026-03-05T00:00:00.000Z',
-        refDate: '2026-02-28T00:00:00.000Z', netAmt: 1239, grossAmt: 1050, totalTax: 189, overallDiscPval: 0, overallDiscAmt: 0,
-        roundOff: 0, shpCharges: 0, shipSacCode: '9965', amtPaid: 999, payStatus: 'C', crtBy: 42,
+        cusuId: 'C5',
+        cusuName: 'Deccan Foods',
+        custState: 'Maharashtra',
+        isSameState: 'N',
+        docDate: '2026-03-05T00:00:00.000Z',
+        refDate: '2026-02-28T00:00:00.000Z',
+        netAmt: 1239,
+        grossAmt: 1050,
+        totalTax: 189,
+        overallDiscPval: 0,
+        overallDiscAmt: 0,
+        roundOff: 0,
+        shpCharges: 0,
+        shipSacCode: '9965',
+        amtPaid: 999,
+        payStatus: 'C',
+        crtBy: 42,
       });
-      doc['inblDets'] = [line({ qty: 3, unitprice: 350, lineDisc: 0, lineTotal: 1050, tradeLineTotal: 1050, taxInblMstrs: [row({ taxAmt: 189, sgstTaxAmt: 0, cgstTaxAmt: 0, igstTaxAmt: 189 })] })];
+      doc['inblDets'] = [
+        line({
+          qty: 3,
+          unitprice: 350,
+          lineDisc: 0,
+          lineTotal: 1050,
+          tradeLineTotal: 1050,
+          taxInblMstrs: [row({ taxAmt: 189, sgstTaxAmt: 0, cgstTaxAmt: 0, igstTaxAmt: 189 })],
+        }),
+      ];
     });
 
     const res = await update(body);
@@ -81,13 +173,32 @@ describe('invoice update', () => {
 
     const after = (await get('INV-1'))!;
     expect(after).toMatchObject({
-      hibernateSeq: before['hibernateSeq'], version: 1, cusuId: 'C5', cusuName: 'Deccan Foods', isSameState: 'N', netAmt: 1239, grossAmt: 1050,
-      totalTax: 189, shipSacCode: '9965', docDate: '2026-03-05', refDate: '2026-02-28', courierDate: '2026-03-02',
-      amtPaid: 0, payStatus: 'O', crtBy: before['crtBy'],
+      hibernateSeq: before['hibernateSeq'],
+      version: 1,
+      cusuId: 'C5',
+      cusuName: 'Deccan Foods',
+      isSameState: 'N',
+      netAmt: 1239,
+      grossAmt: 1050,
+      totalTax: 189,
+      shipSacCode: '9965',
+      docDate: '2026-03-05',
+      refDate: '2026-02-28',
+      courierDate: '2026-03-02',
+      amtPaid: 0,
+      payStatus: 'O',
+      crtBy: before['crtBy'],
     });
     expect(after['inblDets']).toHaveLength(1);
     expect(after['inblDets'][0]).toMatchObject({ qty: 3, unitprice: 350, lineTotal: 1050 });
-    expect(after['inblDets'][0].taxInblMstrs.map((r: { taxAmt: number; cgstTaxAmt: number; sgstTaxAmt: number; igstTaxAmt: number }) => [r.taxAmt, r.cgstTaxAmt, r.sgstTaxAmt, r.igstTaxAmt])).toEqual([[189, 0, 0, 189]]);
+    expect(
+      after['inblDets'][0].taxInblMstrs.map((r: { taxAmt: number; cgstTaxAmt: number; sgstTaxAmt: number; igstTaxAmt: number }) => [
+        r.taxAmt,
+        r.cgstTaxAmt,
+        r.sgstTaxAmt,
+        r.igstTaxAmt,
+      ]),
+    ).toEqual([[189, 0, 0, 189]]);
     // The old lines and rows are gone, not left behind; the other invoice keeps its two lines and one row.
     expect(counts(dbFile)).toEqual([3, 2]);
     expect((await get('INV-2'))!['inblDets']).toHaveLength(2);
@@ -108,7 +219,10 @@ describe('invoice update', () => {
     const { get, update } = await withInvoices('INV-1', 'INV-2');
     const body = await edited(get, 'INV-2', (doc) => Object.assign(doc, { docId: 'INV-1', ref: 'changed' }));
     expect((await update(body)).json()).toEqual({
-      STATUS: 'FAIL', CODE: '1062', MESSAGE: 'Invoice No. INV-1 already exists. Please enter another number.', DATA: null,
+      STATUS: 'FAIL',
+      CODE: '1062',
+      MESSAGE: 'Invoice No. INV-1 already exists. Please enter another number.',
+      DATA: null,
     });
     expect([(await get('INV-1'))!['ref'], (await get('INV-2'))!['ref']]).toEqual(['PO 77', 'PO 77']);
   });
@@ -139,7 +253,9 @@ describe('invoice update', () => {
     db.prepare(`INSERT INTO tenant (id, name, state_code, created_at) VALUES (2, 'Other', '29', ?)`).run(nowIso());
     const other = Number(
       db
-        .prepare(`INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, created_at, updated_at) VALUES (2, 1, 'IN', 'INV-50', '2026-11-01', 9, ?, ?)`)
+        .prepare(
+          `INSERT INTO quick_invoice (tenant_id, site_id, tran_type, doc_id, doc_date, net_amt, created_at, updated_at) VALUES (2, 1, 'IN', 'INV-50', '2026-11-01', 9, ?, ?)`,
+        )
         .run(nowIso(), nowIso()).lastInsertRowid,
     );
     const mine = (await get('INV-1'))!;
@@ -163,7 +279,11 @@ describe('invoice update', () => {
     });
     expect((await update(body)).statusCode).toBe(500);
     const after = (await get('INV-1'))!;
-    expect([after['netAmt'], after['version'], after['inblDets'].map((l: { prdDesc: string }) => l.prdDesc)]).toEqual([253, 0, ['LED Bulb 9 W', 'Free delivery']]);
+    expect([after['netAmt'], after['version'], after['inblDets'].map((l: { prdDesc: string }) => l.prdDesc)]).toEqual([
+      253,
+      0,
+      ['LED Bulb 9 W', 'Free delivery'],
+    ]);
   });
 
   it.each<[string, (doc: Doc) => void]>([

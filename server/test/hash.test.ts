@@ -4,8 +4,7 @@ import { appPasswordHash, storePassword, verifyPassword } from '../src/hash.js';
 
 // Published Keccak-512 digest of the empty message (the original padding, not FIPS 202).
 const KECCAK_512_EMPTY =
-  '0eab42de4c3ceb9235fc91acffe746b29c29a8c366b7c60e4e67c466f36a4304' +
-  'c00fa9caf9d87976ba469bcbe06713b435f091ef2769fb160cdab33d3670680e';
+  '0eab42de4c3ceb9235fc91acffe746b29c29a8c366b7c60e4e67c466f36a4304' + 'c00fa9caf9d87976ba469bcbe06713b435f091ef2769fb160cdab33d3670680e';
 
 describe('appPasswordHash', () => {
   it('is Base64 of the original Keccak-512, not SHA3-512', () => {

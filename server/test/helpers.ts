@@ -87,21 +87,55 @@ export async function secondBusiness(app: FastifyInstance, dbFile: string): Prom
     const now = nowIso();
     db.prepare(`INSERT INTO tenant (id, name, base_curr, state_code, created_at) VALUES (2, 'Other Stores', 'INR', '27', ?)`).run(now);
     db.prepare(`INSERT INTO site (tenant_id, site_id, name) VALUES (2, 1, 'Main')`).run();
-    db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(pwd.salt, pwd.hash, now);
+    db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(
+      pwd.salt,
+      pwd.hash,
+      now,
+    );
   } finally {
     db.close();
   }
-  const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', payload: { usrId: 'other@example.in', password: appPasswordHash('other1234') } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/TaluvexMob/v1/Login/chkQiLogin',
+    payload: { usrId: 'other@example.in', password: appPasswordHash('other1234') },
+  });
   return keyHeaders(res.json<LoginReply>());
 }
 
 /** A quick invoice as the app posts it: one line of 100 with 18 % GST, its totals in agreement (118). */
 export function invoiceBody(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    tranType: 'IN', docType: 'I', siteId: 1, docId: 'INV-1', cusuId: 'C1', cusuName: 'Aditi Textiles', docDate: '2026-11-05', docCurr: 'INR',
-    overallDiscType: 'Cash', overallDiscTran: 'P', overallDiscPval: 0, overallDiscAmt: 0, shpCharges: 0,
-    grossAmt: 100, totalTax: 18, roundOff: 0, netAmt: 118, amtPaid: 0, payStatus: 'O',
-    inblDets: [{ slNo: 1, qty: 1, unitprice: 100, lineDisc: 0, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [{ taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 18, taxInclude: 'N' }] }],
+    tranType: 'IN',
+    docType: 'I',
+    siteId: 1,
+    docId: 'INV-1',
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    docDate: '2026-11-05',
+    docCurr: 'INR',
+    overallDiscType: 'Cash',
+    overallDiscTran: 'P',
+    overallDiscPval: 0,
+    overallDiscAmt: 0,
+    shpCharges: 0,
+    grossAmt: 100,
+    totalTax: 18,
+    roundOff: 0,
+    netAmt: 118,
+    amtPaid: 0,
+    payStatus: 'O',
+    inblDets: [
+      {
+        slNo: 1,
+        qty: 1,
+        unitprice: 100,
+        lineDisc: 0,
+        prdDesc: 'Work',
+        uomId: 'NOS',
+        taxInblMstrs: [{ taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 18, taxInclude: 'N' }],
+      },
+    ],
     ...over,
   };
 }

@@ -21,27 +21,82 @@ async function otherTenant(app: FastifyInstance, dbFile: string): Promise<Header
   const now = nowIso();
   db.prepare(`INSERT INTO tenant (id, name, base_curr, state_code, created_at) VALUES (2, 'Other', 'INR', '27', ?)`).run(now);
   db.prepare(`INSERT INTO site (tenant_id, site_id) VALUES (2, 1)`).run();
-  db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(pwd.salt, pwd.hash, now);
+  db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(
+    pwd.salt,
+    pwd.hash,
+    now,
+  );
   db.close();
-  const res = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/Login/chkQiLogin', payload: { usrId: 'other@example.in', password: appPasswordHash('other123') } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/TaluvexMob/v1/Login/chkQiLogin',
+    payload: { usrId: 'other@example.in', password: appPasswordHash('other123') },
+  });
   return keyHeaders(res.json());
 }
 
 const get = async (app: FastifyInstance, h: Headers, path: string) => app.inject({ url: ROOT + path, headers: h });
-const save = async (app: FastifyInstance, h: Headers, body: object) => app.inject({ method: 'POST', url: ROOT + '/saveOrUpdateCust', headers: h, payload: body });
+const save = async (app: FastifyInstance, h: Headers, body: object) =>
+  app.inject({ method: 'POST', url: ROOT + '/saveOrUpdateCust', headers: h, payload: body });
 const page = async (app: FastifyInstance, h: Headers, kind: string, n: number, search = '') =>
   (await get(app, h, `/getCustForQI/${kind}/1/${n}/10/ALL?search=${encodeURIComponent(search)}`)).json<Record<string, any>[]>();
 
 /** A body as the customer creation sends it. */
 function newCustomer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const row = (kind: string) => ({ addresstype: kind, addr1: '4 Lake Road', addr2: '', city: 'Hubballi', state: 'Karnataka', country: 'India', zip: '580020', phone: '', crtBy: 1, lastUpdBy: 1, hibernateSeq: 0, version: 0 });
+  const row = (kind: string) => ({
+    addresstype: kind,
+    addr1: '4 Lake Road',
+    addr2: '',
+    city: 'Hubballi',
+    state: 'Karnataka',
+    country: 'India',
+    zip: '580020',
+    phone: '',
+    crtBy: 1,
+    lastUpdBy: 1,
+    hibernateSeq: 0,
+    version: 0,
+  });
   return {
-    curr: 'INR', num1: '7', del: 'N', hibernateSeq: 0, version: 0, entityId: 1, siteId: 1, name: 'Hubli Hardware', mobile: '9845000099',
-    region: null, cusuType: 'C', custType: 'GEN', gpsLatitude: 0, gpsLongitude: 0, state: 'Karnataka', stateCode: '29',
-    cusuDets: [row('B'), row('S')], crtBy: 1, crdtrm: '', loginIpBrowser: 'demo@morivan.in<><>Created from mobile app',
-    cusuId: 'C27', status: 'A', addresstype_b: null, addr1_b: null, addr2_b: null, detPhone_b: null, city_b: null, zip_b: null,
-    state_b: null, country_b: null, addresstype_s: null, addr1_s: null, addr2_s: null, detPhone_s: null, city_s: null, zip_s: null,
-    state_s: null, country_s: null, isInterstate: 'N',
+    curr: 'INR',
+    num1: '7',
+    del: 'N',
+    hibernateSeq: 0,
+    version: 0,
+    entityId: 1,
+    siteId: 1,
+    name: 'Hubli Hardware',
+    mobile: '9845000099',
+    region: null,
+    cusuType: 'C',
+    custType: 'GEN',
+    gpsLatitude: 0,
+    gpsLongitude: 0,
+    state: 'Karnataka',
+    stateCode: '29',
+    cusuDets: [row('B'), row('S')],
+    crtBy: 1,
+    crdtrm: '',
+    loginIpBrowser: 'demo@morivan.in<><>Created from mobile app',
+    cusuId: 'C27',
+    status: 'A',
+    addresstype_b: null,
+    addr1_b: null,
+    addr2_b: null,
+    detPhone_b: null,
+    city_b: null,
+    zip_b: null,
+    state_b: null,
+    country_b: null,
+    addresstype_s: null,
+    addr1_s: null,
+    addr2_s: null,
+    detPhone_s: null,
+    city_s: null,
+    zip_s: null,
+    state_s: null,
+    country_s: null,
+    isInterstate: 'N',
     ...overrides,
   };
 }
@@ -74,13 +129,41 @@ describe('save', () => {
     expect(reply.json()).toMatchObject({ STATUS: 'SUCCESS', DATA: { cusuId: 'C27' } });
     const row = await byId(app, h, 'C', 'C27');
     expect(row).toMatchObject({
-      cusuId: 'C27', name: 'Hubli Hardware', cusuType: 'C', custType: 'GEN', curr: 'INR', state: 'Karnataka', stateCode: '29',
-      stateType: 'STATE', num1: 7, mobile: '9845000099', status: 'A', entityId: 1, version: 0, isInterstate: 'N',
+      cusuId: 'C27',
+      name: 'Hubli Hardware',
+      cusuType: 'C',
+      custType: 'GEN',
+      curr: 'INR',
+      state: 'Karnataka',
+      stateCode: '29',
+      stateType: 'STATE',
+      num1: 7,
+      mobile: '9845000099',
+      status: 'A',
+      entityId: 1,
+      version: 0,
+      isInterstate: 'N',
     });
     // A field left out comes back as null, an empty text as the empty text.
     expect(row).toMatchObject({ phone: null, email: '', gpsLatitude: null, addr1_b: null });
-    expect(row['cusuDets'].map((r: any) => [r.addresstype, r.city, r.version])).toEqual([['B', 'Hubballi', 0], ['S', 'Hubballi', 0]]);
-    expect(Object.keys(row['cusuDets'][0])).toEqual(['addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crtBy', 'lastUpdBy', 'hibernateSeq', 'version']);
+    expect(row['cusuDets'].map((r: any) => [r.addresstype, r.city, r.version])).toEqual([
+      ['B', 'Hubballi', 0],
+      ['S', 'Hubballi', 0],
+    ]);
+    expect(Object.keys(row['cusuDets'][0])).toEqual([
+      'addresstype',
+      'addr1',
+      'addr2',
+      'city',
+      'state',
+      'country',
+      'zip',
+      'phone',
+      'crtBy',
+      'lastUpdBy',
+      'hibernateSeq',
+      'version',
+    ]);
   });
 
   it('updates the party named by its id and record sequence: rows sent back keep theirs, others come and go', async () => {
@@ -146,7 +229,11 @@ describe('lists', () => {
   it.each([
     ['part of a name, in any case', 'KAVERI', ['Kaveri Agencies']],
     ['a text with "&" and blanks', 'kumar & ', ['Kumar & Sons']],
-    ['part of an id', 'c2', ['Anand Stores', 'Tunga Cements', 'Udupi Caterers', 'Vijaya Book House', 'Western Tools', 'Yamuna Fabrics', 'Zenith Computers', 'Kumar & Sons']],
+    [
+      'part of an id',
+      'c2',
+      ['Anand Stores', 'Tunga Cements', 'Udupi Caterers', 'Vijaya Book House', 'Western Tools', 'Yamuna Fabrics', 'Zenith Computers', 'Kumar & Sons'],
+    ],
     ['a percent sign, taken as itself', '%', []],
     ['an underscore, taken as itself', '_', []],
   ])('searches by id and name: %s', async (_what, search, expected) => {

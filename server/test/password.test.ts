@@ -17,9 +17,13 @@ async function serverWithSecondUser(): Promise<FastifyInstance> {
   const pwd = await storePassword(appPasswordHash(OTHER.password));
   const db = openDatabase(dbFile);
   try {
-    db.prepare(
-      `INSERT INTO app_user (tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
-    ).run(DEMO_TENANT_ID, OTHER.loginId, pwd.salt, pwd.hash, new Date().toISOString());
+    db.prepare(`INSERT INTO app_user (tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (?, ?, ?, ?, ?)`).run(
+      DEMO_TENANT_ID,
+      OTHER.loginId,
+      pwd.salt,
+      pwd.hash,
+      new Date().toISOString(),
+    );
   } finally {
     db.close();
   }
@@ -114,7 +118,7 @@ describe('password change', () => {
     ['a wrong current password', { oldPassword: appPasswordHash('demo12345') }, 'Current password is not correct'],
     ['the current password in clear', { oldPassword: DEMO_PASSWORD }, 'Current password is not correct'],
     ['a blank new password', { password: ' ' }, 'Password cannot be blank'],
-    ['another user\'s login id', { usrId: OTHER.loginId, oldPassword: appPasswordHash(OTHER.password) }, 'You can change only your own password'],
+    ["another user's login id", { usrId: OTHER.loginId, oldPassword: appPasswordHash(OTHER.password) }, 'You can change only your own password'],
   ])('refuses %s with its Message and changes nothing', async (_name, over, message) => {
     const app = await serverWithSecondUser();
     const headers = keyHeaders(await login(app));

@@ -14,20 +14,68 @@ const printPath = (apiKey: string, cusuId: string, docId: string, site: string |
   `/TaluvexWeb/print/QI/${B(apiKey)}/${B(cusuId)}-${B(docId)}-${B(site)}-${B(kind)}-pdf`;
 
 const gstRow = (taxId: string, rate: number, amt: number, split: 'same' | 'igst') => ({
-  taxType: 'GST', taxId, taxRate: rate, taxAmt: amt, taxInclude: 'N',
-  ...(split === 'same' ? { cgstTaxAmt: amt / 2, sgstTaxAmt: amt / 2, igstTaxAmt: 0, ugstTaxAmt: 0 } : { cgstTaxAmt: 0, sgstTaxAmt: 0, igstTaxAmt: amt, ugstTaxAmt: 0 }),
+  taxType: 'GST',
+  taxId,
+  taxRate: rate,
+  taxAmt: amt,
+  taxInclude: 'N',
+  ...(split === 'same'
+    ? { cgstTaxAmt: amt / 2, sgstTaxAmt: amt / 2, igstTaxAmt: 0, ugstTaxAmt: 0 }
+    : { cgstTaxAmt: 0, sgstTaxAmt: 0, igstTaxAmt: amt, ugstTaxAmt: 0 }),
 });
 
 /** Two taxed lines (one with TDS), a cash discount, shipping and a round-off. */
 function invoice(docId: string, over: Record<string, unknown> = {}) {
   return {
-    tranType: 'IN', docType: 'I', entityId: 1, siteId: 1, docId, cusuId: 'C1', cusuName: 'Aditi Textiles',
-    cusuAddress: '1, Main Road Bengaluru 560001', custGstnNo: '29AABCM1000K1Z0', custState: 'Karnataka', docDate: '2026-11-05',
-    docCurr: 'INR', grossAmt: 280, totalTax: 44.4, overallDiscType: 'Cash', overallDiscTran: 'P', overallDiscPval: 5, overallDiscAmt: 14,
-    shpCharges: 50, roundOff: 0.6, netAmt: 360, amtPaid: 0, payStatus: 'O',
+    tranType: 'IN',
+    docType: 'I',
+    entityId: 1,
+    siteId: 1,
+    docId,
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    cusuAddress: '1, Main Road Bengaluru 560001',
+    custGstnNo: '29AABCM1000K1Z0',
+    custState: 'Karnataka',
+    docDate: '2026-11-05',
+    docCurr: 'INR',
+    grossAmt: 280,
+    totalTax: 44.4,
+    overallDiscType: 'Cash',
+    overallDiscTran: 'P',
+    overallDiscPval: 5,
+    overallDiscAmt: 14,
+    shpCharges: 50,
+    roundOff: 0.6,
+    netAmt: 360,
+    amtPaid: 0,
+    payStatus: 'O',
     inblDets: [
-      { slNo: 1, prdId: 'P-006', prdDesc: 'LED Bulb 9 W', hsnCode: '8539', qty: 2, uomId: 'NOS', unitprice: 100, lineDisc: 10, lineTotal: 180, tradeLineTotal: 180, taxInblMstrs: [gstRow('GST18', 18, 32.4, 'same')] },
-      { slNo: 2, prdDesc: 'Fitting work', hsnCode: '9954', qty: 1, uomId: 'EA', unitprice: 100, lineDisc: 0, lineTotal: 100, tradeLineTotal: 100, taxInblMstrs: [gstRow('GST12', 12, 12, 'same'), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1 }] },
+      {
+        slNo: 1,
+        prdId: 'P-006',
+        prdDesc: 'LED Bulb 9 W',
+        hsnCode: '8539',
+        qty: 2,
+        uomId: 'NOS',
+        unitprice: 100,
+        lineDisc: 10,
+        lineTotal: 180,
+        tradeLineTotal: 180,
+        taxInblMstrs: [gstRow('GST18', 18, 32.4, 'same')],
+      },
+      {
+        slNo: 2,
+        prdDesc: 'Fitting work',
+        hsnCode: '9954',
+        qty: 1,
+        uomId: 'EA',
+        unitprice: 100,
+        lineDisc: 0,
+        lineTotal: 100,
+        tradeLineTotal: 100,
+        taxInblMstrs: [gstRow('GST12', 12, 12, 'same'), { taxType: 'TDS', taxId: 'TDS1', taxRate: 1, taxAmt: 1 }],
+      },
     ],
     ...over,
   };
@@ -47,7 +95,10 @@ async function demo(): Promise<{ app: FastifyInstance; apiKey: string; headers: 
 describe('document print address', () => {
   it('answers a PDF of the invoice to the address alone, with no session headers', async () => {
     const { app, apiKey } = await demo();
-    for (const [cusuId, docId] of [['C1', 'INV-1'], ['C2', 'बिल/1+?']] as const) {
+    for (const [cusuId, docId] of [
+      ['C1', 'INV-1'],
+      ['C2', 'बिल/1+?'],
+    ] as const) {
       const res = await app.inject({ url: printPath(apiKey, cusuId, docId) });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toBe('application/pdf');
@@ -91,8 +142,16 @@ describe('document print address', () => {
 
 describe('what the printed invoice says', () => {
   const business: Business = {
-    name: 'Morivan Demo Traders', addr1: '12 MG Road', addr2: null, city: 'Bengaluru', zip: '560001', state_name: 'Karnataka',
-    state_code: '29', gstn: '29ABCDE1234F1Z5', mobile: '9000000000', email: 'demo@morivan.in',
+    name: 'Morivan Demo Traders',
+    addr1: '12 MG Road',
+    addr2: null,
+    city: 'Bengaluru',
+    zip: '560001',
+    state_name: 'Karnataka',
+    state_code: '29',
+    gstn: '29ABCDE1234F1Z5',
+    mobile: '9000000000',
+    email: 'demo@morivan.in',
   };
 
   it('the business, the party, the lines with HSN, quantity, price, discount and taxes, the GST split and the totals', async () => {
@@ -102,10 +161,34 @@ describe('what the printed invoice says', () => {
     expect(model.title).toBe('TAX INVOICE');
     expect(model.business.lines).toEqual(['12 MG Road', 'Bengaluru, 560001', 'State: Karnataka (29)', 'GSTIN: 29ABCDE1234F1Z5', '9000000000, demo@morivan.in']);
     expect(model.party).toEqual({ name: 'Aditi Textiles', lines: ['1, Main Road Bengaluru 560001', 'GSTIN: 29AABCM1000K1Z0'] });
-    expect(model.facts).toEqual([['Invoice No.', 'INV-1'], ['Date', '2026-11-05'], ['Place of supply', 'Karnataka']]);
+    expect(model.facts).toEqual([
+      ['Invoice No.', 'INV-1'],
+      ['Date', '2026-11-05'],
+      ['Place of supply', 'Karnataka'],
+    ]);
     expect(model.lines).toEqual([
-      { slNo: '1', description: 'LED Bulb 9 W', hsn: '8539', qty: '2 NOS', price: '₹100.00', disc: '10%', taxable: '₹180.00', taxes: ['GST18 18%: ₹32.40'], amount: '₹212.40' },
-      { slNo: '2', description: 'Fitting work', hsn: '9954', qty: '1 EA', price: '₹100.00', disc: '0%', taxable: '₹100.00', taxes: ['GST12 12%: ₹12.00', 'TDS1 1% (TDS): ₹1.00'], amount: '₹112.00' },
+      {
+        slNo: '1',
+        description: 'LED Bulb 9 W',
+        hsn: '8539',
+        qty: '2 NOS',
+        price: '₹100.00',
+        disc: '10%',
+        taxable: '₹180.00',
+        taxes: ['GST18 18%: ₹32.40'],
+        amount: '₹212.40',
+      },
+      {
+        slNo: '2',
+        description: 'Fitting work',
+        hsn: '9954',
+        qty: '1 EA',
+        price: '₹100.00',
+        disc: '0%',
+        taxable: '₹100.00',
+        taxes: ['GST12 12%: ₹12.00', 'TDS1 1% (TDS): ₹1.00'],
+        amount: '₹112.00',
+      },
     ]);
     expect(model.gst).toEqual([
       { taxId: 'GST18', rate: '18%', taxable: '₹180.00', cgst: '₹16.20', sgst: '₹16.20', igst: '₹0.00', ugst: '₹0.00' },
@@ -123,17 +206,30 @@ describe('what the printed invoice says', () => {
   });
 
   it('shows what has been received and the balance, and an interstate party’s IGST', () => {
-    const doc = { ...invoice('INV-3', { amtPaid: 1200.5, netAmt: 2000 }), inblDets: [{ slNo: 1, prdDesc: 'x', qty: 1, unitprice: 1000, tradeLineTotal: 1000, taxInblMstrs: [gstRow('GST18', 18, 180, 'igst')] }] };
+    const doc = {
+      ...invoice('INV-3', { amtPaid: 1200.5, netAmt: 2000 }),
+      inblDets: [{ slNo: 1, prdDesc: 'x', qty: 1, unitprice: 1000, tradeLineTotal: 1000, taxInblMstrs: [gstRow('GST18', 18, 180, 'igst')] }],
+    };
     const model = printModel(doc, business, 'IN');
     expect(model.gst).toEqual([{ taxId: 'GST18', rate: '18%', taxable: '₹1,000.00', cgst: '₹0.00', sgst: '₹0.00', igst: '₹180.00', ugst: '₹0.00' }]);
-    expect(model.totals.slice(-3)).toEqual([['Total (INR)', '₹2,000.00', true], ['Received', '₹1,200.50', false], ['Balance', '₹799.50', false]]);
+    expect(model.totals.slice(-3)).toEqual([
+      ['Total (INR)', '₹2,000.00', true],
+      ['Received', '₹1,200.50', false],
+      ['Balance', '₹799.50', false],
+    ]);
   });
 
   it('puts the rupee sign before the amounts of an INR document only', () => {
     const model = printModel(invoice('INV-4', { docCurr: 'USD', roundOff: -0.4 }), business, 'IN');
     expect(model.lines[0]).toMatchObject({ price: '100.00', taxable: '180.00', taxes: ['GST18 18%: 32.40'], amount: '212.40' });
-    expect(model.totals.slice(-2)).toEqual([['Round Off', '-0.40', false], ['Total (USD)', '360.00', true]]);
-    expect(printModel(invoice('INV-5', { roundOff: -0.4 }), business, 'IN').totals.slice(-2)).toEqual([['Round Off', '-₹0.40', false], ['Total (INR)', '₹360.00', true]]);
+    expect(model.totals.slice(-2)).toEqual([
+      ['Round Off', '-0.40', false],
+      ['Total (USD)', '360.00', true],
+    ]);
+    expect(printModel(invoice('INV-5', { roundOff: -0.4 }), business, 'IN').totals.slice(-2)).toEqual([
+      ['Round Off', '-₹0.40', false],
+      ['Total (INR)', '₹360.00', true],
+    ]);
   });
 });
 
@@ -159,12 +255,18 @@ describe('the server’s log', () => {
         });
       });
       const base = `http://127.0.0.1:${port}`;
-      const keys = (await (await fetch(base + '/TaluvexMob/v1/Login/chkQiLogin', {
+      const keys = (await (
+        await fetch(base + '/TaluvexMob/v1/Login/chkQiLogin', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ usrId: DEMO_LOGIN_ID, password: (await import('../src/hash.js')).appPasswordHash('demo1234') }),
+        })
+      ).json()) as { apiKey: string; bearerKey: string };
+      await fetch(base + ROOT + '/quickInvoice/saveQuickInvoice/', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ usrId: DEMO_LOGIN_ID, password: (await import('../src/hash.js')).appPasswordHash('demo1234') }),
-      })).json()) as { apiKey: string; bearerKey: string };
-      await fetch(base + ROOT + '/quickInvoice/saveQuickInvoice/', { method: 'POST', headers: { ...keyHeaders(keys), 'content-type': 'application/json' }, body: JSON.stringify(invoice('INV-LOG-77')) });
+        headers: { ...keyHeaders(keys), 'content-type': 'application/json' },
+        body: JSON.stringify(invoice('INV-LOG-77')),
+      });
       const ok = await fetch(base + printPath(keys.apiKey, 'C1', 'INV-LOG-77'));
       expect(ok.status).toBe(200);
       await ok.arrayBuffer();

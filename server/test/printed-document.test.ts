@@ -7,10 +7,27 @@ import { keyHeaders, login, startServer, tempDir } from './helpers.js';
 const B = (text: string | number) => Buffer.from(String(text), 'utf8').toString('base64');
 
 const gst18 = (amt: number) => ({
-  taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: amt, taxInclude: 'N', cgstTaxAmt: amt / 2, sgstTaxAmt: amt / 2, igstTaxAmt: 0, ugstTaxAmt: 0,
+  taxType: 'GST',
+  taxId: 'GST18',
+  taxRate: 18,
+  taxAmt: amt,
+  taxInclude: 'N',
+  cgstTaxAmt: amt / 2,
+  sgstTaxAmt: amt / 2,
+  igstTaxAmt: 0,
+  ugstTaxAmt: 0,
 });
 const line = (slNo: number, prdDesc: string, qty: number, unitprice: number, lineTotal: number, tradeLineTotal: number, taxes: object[] = []) => ({
-  slNo, prdDesc, hsnCode: '9105', qty, uomId: 'NOS', unitprice, lineDisc: 0, lineTotal, tradeLineTotal, taxInblMstrs: taxes,
+  slNo,
+  prdDesc,
+  hsnCode: '9105',
+  qty,
+  uomId: 'NOS',
+  unitprice,
+  lineDisc: 0,
+  lineTotal,
+  tradeLineTotal,
+  taxInblMstrs: taxes,
 });
 
 /**
@@ -18,14 +35,29 @@ const line = (slNo: number, prdDesc: string, qty: number, unitprice: number, lin
  * the untaxed line carries a large amount.
  */
 const TRADE_INVOICE = {
-  tranType: 'IN', docType: 'I', entityId: 1, siteId: 1, docId: 'INV-77', cusuId: 'C1', cusuName: 'ಕನ್ನಡ ಅಂಗಡಿ',
-  cusuAddress: '4, ಗಾಂಧಿ ಬಜಾರ್, Bengaluru 560004', custState: 'Karnataka', docDate: '2026-11-05', docCurr: 'INR',
-  grossAmt: 123457789, totalTax: 162, overallDiscType: 'Trade', overallDiscTran: 'P', overallDiscPval: 10, overallDiscAmt: 12345778.9,
-  shpCharges: 0, roundOff: -0.1, netAmt: 111112172, amtPaid: 0, payStatus: 'O',
-  inblDets: [
-    line(1, 'गुप्ता भंडार wall clock 🕰️ for the 👨‍👩‍👧 family', 2, 500, 900, 1000, [gst18(162)]),
-    line(2, 'Power loom', 2, 61728394.5, 123456789, 123456789),
-  ],
+  tranType: 'IN',
+  docType: 'I',
+  entityId: 1,
+  siteId: 1,
+  docId: 'INV-77',
+  cusuId: 'C1',
+  cusuName: 'ಕನ್ನಡ ಅಂಗಡಿ',
+  cusuAddress: '4, ಗಾಂಧಿ ಬಜಾರ್, Bengaluru 560004',
+  custState: 'Karnataka',
+  docDate: '2026-11-05',
+  docCurr: 'INR',
+  grossAmt: 123457789,
+  totalTax: 162,
+  overallDiscType: 'Trade',
+  overallDiscTran: 'P',
+  overallDiscPval: 10,
+  overallDiscAmt: 12345778.9,
+  shpCharges: 0,
+  roundOff: -0.1,
+  netAmt: 111112172,
+  amtPaid: 0,
+  payStatus: 'O',
+  inblDets: [line(1, 'गुप्ता भंडार wall clock 🕰️ for the 👨‍👩‍👧 family', 2, 500, 900, 1000, [gst18(162)]), line(2, 'Power loom', 2, 61728394.5, 123456789, 123456789)],
 };
 
 /** The PDF that the print address answers for the invoice, the business renamed when asked. */
@@ -40,7 +72,9 @@ async function printed(invoice: Record<string, unknown>, businessName?: string):
   const keys = await login(app);
   const saved = await app.inject({ method: 'POST', url: '/TaluvexMob/v1/quickInvoice/saveQuickInvoice/', headers: keyHeaders(keys), payload: invoice });
   expect(saved.json()).toMatchObject({ STATUS: 'SUCCESS' });
-  const res = await app.inject({ url: `/TaluvexWeb/print/QI/${B(keys.apiKey)}/${B(String(invoice['cusuId']))}-${B(String(invoice['docId']))}-${B(1)}-${B('IN')}-pdf` });
+  const res = await app.inject({
+    url: `/TaluvexWeb/print/QI/${B(keys.apiKey)}/${B(String(invoice['cusuId']))}-${B(String(invoice['docId']))}-${B(1)}-${B('IN')}-pdf`,
+  });
   expect(res.statusCode).toBe(200);
   return res.rawPayload;
 }

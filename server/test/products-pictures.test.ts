@@ -22,7 +22,10 @@ const pathOf = (products: Row[], prdId: string) => products.find((p) => p['prdId
 describe('product pictures', () => {
   it('gives the demo goods a picture each under the business folder, with a name no one guesses; the services have none', async () => {
     const { products } = await demo();
-    const withPicture = products.filter((p) => p['prdImg'].length > 0).map((p) => p['prdId']).sort();
+    const withPicture = products
+      .filter((p) => p['prdImg'].length > 0)
+      .map((p) => p['prdId'])
+      .sort();
     expect(withPicture).toEqual(['P-001', 'P-002', 'P-003', 'P-004', 'P-005', 'P-006']);
     for (const id of withPicture) expect(pathOf(products, id)).toMatch(/^1\/[0-9a-f]{32}\.jpg$/);
     expect(new Set(withPicture.map((id) => pathOf(products, id))).size).toBe(6);

@@ -28,15 +28,78 @@ const pair = (taxId: string, prdTaxType: string, taxInclude = 'N') =>
 /** The body of the creation screen: the 73 keys of the record. */
 function newProduct(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    batch: 'N', qty: 0, availQty: 0, soLien: 0, poLien: 0, packLien: 0, status: 'A', reorder: 0, roReach: 'N', avgprice: 0, purItem: 'Y',
-    salesItem: 'Y', modifyPrice: 'Y', sellPrice: 120, inventory: 'Y', salesAc: '4000', cogsAc: '5000', salesRejAc: '4420', salesRetAc: '4260',
-    salesLineDiscAc: '4310', invAc: '1200', purRetAc: '5900', purRejAc: '5860', purLineDiscAc: '6020', del: 'N', excisableProduct: 'N',
-    compositeTaxFlg: 'N', prdType: 'O', mrp: 0, muom: 'N', modifyMrp: 'N', muomSoUpd: 'N', location: 'STORES', siteId: 1, warrantyInDays: 0,
-    isSerialNo: 'N', compKitEnable: 'N', showCompKitDet: 'N', warrantyEnable: 'N', totalService: 0, serviceFrequency: 0, freeServices: 0,
-    freeServiceNo: 0, amcRate: 0, amcStartFrom: 0, modifyInvoice: 'N', isConfigPrd: 'N', altUom: 'N', taxOnMrp: 'N', dealerPrice: 0,
-    wholeSalePrice: 0, isExpDate: 'N', purLeadTime: 0, qltLeadTime: 0, mfgLeadTime: 0, minOrdQty: 0, orderMultiples: 0, shrinkFactor: 0,
-    roundOffQty: 0, chkPrdType: 'P', purchasePrice: 95.5, isAmzInv: 'N', prevUpdQty: 0, entityId: 1, prdId: 'P-100', name: 'Jaggery 1 kg',
-    uomId: 'KG', crtBy: 1, lastUpdBy: 1, loginIpBrowser: '', taxPrdMstrs: [...pair('GST5', 'GST'), ...pair('TDS1', 'TDS')], hsnCode: '1701',
+    batch: 'N',
+    qty: 0,
+    availQty: 0,
+    soLien: 0,
+    poLien: 0,
+    packLien: 0,
+    status: 'A',
+    reorder: 0,
+    roReach: 'N',
+    avgprice: 0,
+    purItem: 'Y',
+    salesItem: 'Y',
+    modifyPrice: 'Y',
+    sellPrice: 120,
+    inventory: 'Y',
+    salesAc: '4000',
+    cogsAc: '5000',
+    salesRejAc: '4420',
+    salesRetAc: '4260',
+    salesLineDiscAc: '4310',
+    invAc: '1200',
+    purRetAc: '5900',
+    purRejAc: '5860',
+    purLineDiscAc: '6020',
+    del: 'N',
+    excisableProduct: 'N',
+    compositeTaxFlg: 'N',
+    prdType: 'O',
+    mrp: 0,
+    muom: 'N',
+    modifyMrp: 'N',
+    muomSoUpd: 'N',
+    location: 'STORES',
+    siteId: 1,
+    warrantyInDays: 0,
+    isSerialNo: 'N',
+    compKitEnable: 'N',
+    showCompKitDet: 'N',
+    warrantyEnable: 'N',
+    totalService: 0,
+    serviceFrequency: 0,
+    freeServices: 0,
+    freeServiceNo: 0,
+    amcRate: 0,
+    amcStartFrom: 0,
+    modifyInvoice: 'N',
+    isConfigPrd: 'N',
+    altUom: 'N',
+    taxOnMrp: 'N',
+    dealerPrice: 0,
+    wholeSalePrice: 0,
+    isExpDate: 'N',
+    purLeadTime: 0,
+    qltLeadTime: 0,
+    mfgLeadTime: 0,
+    minOrdQty: 0,
+    orderMultiples: 0,
+    shrinkFactor: 0,
+    roundOffQty: 0,
+    chkPrdType: 'P',
+    purchasePrice: 95.5,
+    isAmzInv: 'N',
+    prevUpdQty: 0,
+    entityId: 1,
+    prdId: 'P-100',
+    name: 'Jaggery 1 kg',
+    uomId: 'KG',
+    crtBy: 1,
+    lastUpdBy: 1,
+    loginIpBrowser: '',
+    taxPrdMstrs: [...pair('GST5', 'GST'), ...pair('TDS1', 'TDS')],
+    hsnCode: '1701',
     prdDets: [],
     ...over,
   };
@@ -49,7 +112,10 @@ describe('unit list', () => {
     const { app, h } = await demo();
     const units = (await app.inject({ url: `${ROOT}/Uom/getUomDetailsOfEntityId`, headers: h })).json<Row[]>();
     expect(units.slice(0, 4)).toEqual([
-      { uomId: 'EA', uomName: 'Each' }, { uomId: 'NOS', uomName: 'Numbers' }, { uomId: 'PCS', uomName: 'Pieces' }, { uomId: 'KG', uomName: 'Kilogram' },
+      { uomId: 'EA', uomName: 'Each' },
+      { uomId: 'NOS', uomName: 'Numbers' },
+      { uomId: 'PCS', uomName: 'Pieces' },
+      { uomId: 'KG', uomName: 'Kilogram' },
     ]);
     // Every unit of the demo products is offered.
     expect(units.map((u) => u['uomId'])).toEqual(expect.arrayContaining(['BAG', 'LTR', 'NOS', 'REAM', 'BKT', 'EA']));
@@ -63,8 +129,25 @@ describe('product save', () => {
     const res = await save(app, h, newProduct());
     expect(res.json()).toEqual({ status: 'success', prdId: 'P-100' });
     const [p] = await listed(app, h, 'P-100');
-    expect(p).toMatchObject({ prdId: 'P-100', name: 'Jaggery 1 kg', uomId: 'KG', sellPrice: 120, purchasePrice: 95.5, hsnCode: '1701', status: 'A', inventory: 'Y', entityId: 1, crtBy: 1, prdImg: [] });
-    expect(rowsOf(p!)).toEqual([['S', 'GST5', 'GST', 'N'], ['P', 'GST5', 'GST', 'N'], ['S', 'TDS1', 'TDS', 'N'], ['P', 'TDS1', 'TDS', 'N']]);
+    expect(p).toMatchObject({
+      prdId: 'P-100',
+      name: 'Jaggery 1 kg',
+      uomId: 'KG',
+      sellPrice: 120,
+      purchasePrice: 95.5,
+      hsnCode: '1701',
+      status: 'A',
+      inventory: 'Y',
+      entityId: 1,
+      crtBy: 1,
+      prdImg: [],
+    });
+    expect(rowsOf(p!)).toEqual([
+      ['S', 'GST5', 'GST', 'N'],
+      ['P', 'GST5', 'GST', 'N'],
+      ['S', 'TDS1', 'TDS', 'N'],
+      ['P', 'TDS1', 'TDS', 'N'],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, Row]>([
@@ -122,14 +205,35 @@ describe('product save', () => {
     const { app, h, dbFile } = await demo();
     const [before] = await listed(app, h, 'S-001'); // GST18 and TDS2
     const gst = (before!['taxPrdMstrs'] as Row[]).filter((r) => r['taxId'] === 'GST18').map((r) => ({ ...r, taxInclude: 'Y' }));
-    const body: Row = { ...before, name: 'Electrical Work', sellPrice: '1600', hsnCode: '995462', uomId: 'NOS', taxPrdMstrs: [...gst, ...pair('TDS1', 'TDS', 'Y')] };
+    const body: Row = {
+      ...before,
+      name: 'Electrical Work',
+      sellPrice: '1600',
+      hsnCode: '995462',
+      uomId: 'NOS',
+      taxPrdMstrs: [...gst, ...pair('TDS1', 'TDS', 'Y')],
+    };
     delete body['prdImg'];
     expect((await save(app, h, body)).json()).toEqual({ status: 'success', prdId: 'S-001' });
 
     const [after] = await listed(app, h, 'S-001');
-    expect(after).toMatchObject({ hibernateSeq: before!['hibernateSeq'], version: 1, name: 'Electrical Work', sellPrice: 1600, hsnCode: '995462', uomId: 'NOS', inventory: 'N', status: 'A' });
+    expect(after).toMatchObject({
+      hibernateSeq: before!['hibernateSeq'],
+      version: 1,
+      name: 'Electrical Work',
+      sellPrice: 1600,
+      hsnCode: '995462',
+      uomId: 'NOS',
+      inventory: 'N',
+      status: 'A',
+    });
     const seqs = (p: Row) => (p['taxPrdMstrs'] as Row[]).map((r) => r['hibernateSeq']);
-    expect(rowsOf(after!)).toEqual([['S', 'GST18', 'GST', 'Y'], ['P', 'GST18', 'GST', 'Y'], ['S', 'TDS1', 'TDS', 'Y'], ['P', 'TDS1', 'TDS', 'Y']]);
+    expect(rowsOf(after!)).toEqual([
+      ['S', 'GST18', 'GST', 'Y'],
+      ['P', 'GST18', 'GST', 'Y'],
+      ['S', 'TDS1', 'TDS', 'Y'],
+      ['P', 'TDS1', 'TDS', 'Y'],
+    ]);
     expect(seqs(after!).slice(0, 2)).toEqual(seqs(before!).slice(0, 2));
     const db = openDatabase(dbFile);
     const dropped = db.prepare(`SELECT del FROM product_tax WHERE product_id = ? AND tax_id = 'TDS2'`).all(before!['hibernateSeq']);
@@ -148,7 +252,9 @@ describe('product save', () => {
     const takeOver = { ...rice, entityId: 2, name: 'Taken Over', taxPrdMstrs: [] };
     expect((await save(app, other, takeOver)).json()).toEqual({ status: 'fail', message: 'No such product' });
     expect((await save(app, other, { ...takeOver, entityId: 1 })).statusCode).toBe(403);
-    expect((await save(app, other, newProduct({ entityId: 2, prdId: 'P-001', name: 'Their Rice', taxPrdMstrs: [] }))).json()).toMatchObject({ status: 'success' });
+    expect((await save(app, other, newProduct({ entityId: 2, prdId: 'P-001', name: 'Their Rice', taxPrdMstrs: [] }))).json()).toMatchObject({
+      status: 'success',
+    });
     expect((await save(app, other, takeOver)).json()).toEqual({ status: 'fail', message: 'No such product' });
     expect((await listed(app, h, 'P-001'))[0]).toMatchObject({ name: 'Basmati Rice 5 kg' });
     expect((await listed(app, other, 'P-001')).map((p) => p['name'])).toEqual(['Their Rice']);

@@ -8,10 +8,41 @@ const ROOT = '/TaluvexMob/v1';
 const LIST = `${ROOT}/Product/getPrdMstrById`;
 
 const PRODUCT_KEYS = [
-  'hibernateSeq', 'version', 'status', 'sellPrice', 'inventory', 'del', 'mrp', 'siteId', 'purchasePrice', 'entityId', 'prdId', 'name',
-  'uomId', 'crtBy', 'lastUpdBy', 'taxPrdMstrs', 'hsnCode', 'prdImg', 'crtDate', 'lastUpdDate',
+  'hibernateSeq',
+  'version',
+  'status',
+  'sellPrice',
+  'inventory',
+  'del',
+  'mrp',
+  'siteId',
+  'purchasePrice',
+  'entityId',
+  'prdId',
+  'name',
+  'uomId',
+  'crtBy',
+  'lastUpdBy',
+  'taxPrdMstrs',
+  'hsnCode',
+  'prdImg',
+  'crtDate',
+  'lastUpdDate',
 ];
-const TAX_ROW_KEYS = ['hibernateSeq', 'version', 'prdTaxType', 'taxType', 'taxInclude', 'taxId', 'taxBase', 'crtBy', 'del', 'lastUpdBy', 'crtDate', 'lastUpdDate'];
+const TAX_ROW_KEYS = [
+  'hibernateSeq',
+  'version',
+  'prdTaxType',
+  'taxType',
+  'taxInclude',
+  'taxId',
+  'taxBase',
+  'crtBy',
+  'del',
+  'lastUpdBy',
+  'crtDate',
+  'lastUpdDate',
+];
 
 interface TaxRow {
   taxType: string;
@@ -34,8 +65,16 @@ describe('product list of the document editors', () => {
     const { app, headers } = await demo();
     const products = await get<Product[]>(app, headers, LIST);
     expect(products.map((p) => p.name)).toEqual([
-      'A4 Copier Paper 500 Sheets', 'Annual Maintenance Contract', 'Basmati Rice 5 kg', 'Ceiling Fan 1200 mm', 'Cotton Bedsheet Double',
-      'Electrical Installation Service', 'LED Bulb 9 W', 'Steel Water Bottle 1 L', 'Sunflower Oil 1 L', 'Wall Paint 20 L',
+      'A4 Copier Paper 500 Sheets',
+      'Annual Maintenance Contract',
+      'Basmati Rice 5 kg',
+      'Ceiling Fan 1200 mm',
+      'Cotton Bedsheet Double',
+      'Electrical Installation Service',
+      'LED Bulb 9 W',
+      'Steel Water Bottle 1 L',
+      'Sunflower Oil 1 L',
+      'Wall Paint 20 L',
     ]);
     for (const p of products) {
       expect(Object.keys(p)).toEqual(PRODUCT_KEYS);
@@ -44,12 +83,29 @@ describe('product list of the document editors', () => {
     const rows = (prdId: string) =>
       products.find((p) => p.prdId === prdId)!.taxPrdMstrs.map((r) => [r.taxType, r.taxId, r.prdTaxType, r.taxInclude, r.taxBase]);
     expect(rows('S-001')).toEqual([
-      ['S', 'GST18', 'GST', 'N', 'Gross Amount'], ['P', 'GST18', 'GST', 'N', 'Gross Amount'],
-      ['S', 'TDS2', 'TDS', 'N', 'Gross Amount'], ['P', 'TDS2', 'TDS', 'N', 'Gross Amount'],
+      ['S', 'GST18', 'GST', 'N', 'Gross Amount'],
+      ['P', 'GST18', 'GST', 'N', 'Gross Amount'],
+      ['S', 'TDS2', 'TDS', 'N', 'Gross Amount'],
+      ['P', 'TDS2', 'TDS', 'N', 'Gross Amount'],
     ]);
-    expect(rows('P-002')).toEqual([['S', 'GST5', 'GST', 'Y', 'Gross Amount'], ['P', 'GST5', 'GST', 'Y', 'Gross Amount']]);
-    expect(products.find((p) => p.prdId === 'P-006')).toMatchObject({ sellPrice: 118.75, mrp: 140, uomId: 'NOS', hsnCode: '8539', inventory: 'Y', entityId: 1 });
-    expect(products.filter((p) => p.inventory === 'N').map((p) => p.prdId).sort()).toEqual(['S-001', 'S-002']);
+    expect(rows('P-002')).toEqual([
+      ['S', 'GST5', 'GST', 'Y', 'Gross Amount'],
+      ['P', 'GST5', 'GST', 'Y', 'Gross Amount'],
+    ]);
+    expect(products.find((p) => p.prdId === 'P-006')).toMatchObject({
+      sellPrice: 118.75,
+      mrp: 140,
+      uomId: 'NOS',
+      hsnCode: '8539',
+      inventory: 'Y',
+      entityId: 1,
+    });
+    expect(
+      products
+        .filter((p) => p.inventory === 'N')
+        .map((p) => p.prdId)
+        .sort(),
+    ).toEqual(['S-001', 'S-002']);
 
     // Every row names a tax master of the business, with the master's kind.
     const masters = await get<Array<{ taxId: string; taxType: string }>>(app, headers, `${ROOT}/taxMobAPI/getTaxOfEntityId/1`);
@@ -87,7 +143,19 @@ describe('active product ranges', () => {
     ['/1/3/ALL?search=', ['A4 Copier Paper 500 Sheets', 'Annual Maintenance Contract', 'Basmati Rice 5 kg']],
     ['/9/20/ALL?search=', ['Sunflower Oil 1 L', 'Wall Paint 20 L']],
     ['/1/10/ALL?search=' + encodeURIComponent(' oil '), ['Sunflower Oil 1 L']],
-    ['/1/10/ALL?search=p-00', ['A4 Copier Paper 500 Sheets', 'Basmati Rice 5 kg', 'Ceiling Fan 1200 mm', 'Cotton Bedsheet Double', 'LED Bulb 9 W', 'Steel Water Bottle 1 L', 'Sunflower Oil 1 L', 'Wall Paint 20 L']],
+    [
+      '/1/10/ALL?search=p-00',
+      [
+        'A4 Copier Paper 500 Sheets',
+        'Basmati Rice 5 kg',
+        'Ceiling Fan 1200 mm',
+        'Cotton Bedsheet Double',
+        'LED Bulb 9 W',
+        'Steel Water Bottle 1 L',
+        'Sunflower Oil 1 L',
+        'Wall Paint 20 L',
+      ],
+    ],
     ['/1/10/ALL?search=' + encodeURIComponent('100%'), []],
     ['/11/20/ALL', []],
   ])('%s, with and without the business id', async (range, names) => {

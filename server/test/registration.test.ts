@@ -13,22 +13,86 @@ const REGISTER = '/TaluvexWeb/registrationAPI/register';
 const LOGIN = '/TaluvexMob/v1/Login/chkQiLogin';
 
 const KEYS = [
-  'userName', 'emailId', 'firstName', 'lastName', 'planId', 'password', 'hintq', 'hinta', 'introBy', 'phoneNo', 'acadminId',
-  'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'mobile', 'fax', 'hibernateSeq', 'version', 'usrType', 'usrId',
-  'passcode', 'entityId', 'compId', 'name', 'entApproxUsers', 'finYearStart', 'finYearEnd', 'entDomain', 'mackr', 'curr',
-  'contPer', 'uen', 'vatNo', 'cstNo', 'panNo', 'serTaxCode', 'gstin', 'crtBy', 'lastUpdBy', 'usrEnabled', 'isDefaultEntity',
+  'userName',
+  'emailId',
+  'firstName',
+  'lastName',
+  'planId',
+  'password',
+  'hintq',
+  'hinta',
+  'introBy',
+  'phoneNo',
+  'acadminId',
+  'addr1',
+  'addr2',
+  'city',
+  'state',
+  'country',
+  'zip',
+  'phone',
+  'mobile',
+  'fax',
+  'hibernateSeq',
+  'version',
+  'usrType',
+  'usrId',
+  'passcode',
+  'entityId',
+  'compId',
+  'name',
+  'entApproxUsers',
+  'finYearStart',
+  'finYearEnd',
+  'entDomain',
+  'mackr',
+  'curr',
+  'contPer',
+  'uen',
+  'vatNo',
+  'cstNo',
+  'panNo',
+  'serTaxCode',
+  'gstin',
+  'crtBy',
+  'lastUpdBy',
+  'usrEnabled',
+  'isDefaultEntity',
 ] as const;
 
 /** A registration body as the app sends it: every key, the unused ones null. */
 function registration(changes: Record<string, unknown> = {}): Record<string, unknown> {
   const body: Record<string, unknown> = Object.fromEntries(KEYS.map((k) => [k, null]));
-  Object.assign(body, {
-    firstName: 'Asha', lastName: 'Rao', planId: 'PP008', password: appPasswordHash('s3cret pass'),
-    hintq: 'What is your favourite Team?', hinta: ' Royal Challengers ', phoneNo: '9845012345', acadminId: 'asha@rao.in',
-    addr1: '12 MG Road', addr2: 'Shivajinagar', city: 'Bengaluru', state: 'Karnataka', country: 'IND', zip: '560001',
-    hibernateSeq: 0, version: 0, compId: 'ART', name: 'Asha Rao Traders', entApproxUsers: '0',
-    finYearStart: '2024-06-16', finYearEnd: '2025-06-15', entDomain: 'Trading', curr: 'INR', gstin: '29ABCDE1234F1Z5',
-  }, changes);
+  Object.assign(
+    body,
+    {
+      firstName: 'Asha',
+      lastName: 'Rao',
+      planId: 'PP008',
+      password: appPasswordHash('s3cret pass'),
+      hintq: 'What is your favourite Team?',
+      hinta: ' Royal Challengers ',
+      phoneNo: '9845012345',
+      acadminId: 'asha@rao.in',
+      addr1: '12 MG Road',
+      addr2: 'Shivajinagar',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      country: 'IND',
+      zip: '560001',
+      hibernateSeq: 0,
+      version: 0,
+      compId: 'ART',
+      name: 'Asha Rao Traders',
+      entApproxUsers: '0',
+      finYearStart: '2024-06-16',
+      finYearEnd: '2025-06-15',
+      entDomain: 'Trading',
+      curr: 'INR',
+      gstin: '29ABCDE1234F1Z5',
+    },
+    changes,
+  );
   return body;
 }
 
@@ -76,7 +140,10 @@ describe('lists for the registration, without a session', () => {
   it('gives a database made before it the state of code 50, once', async () => {
     const dbFile = join(tempDir(), 'older.sqlite');
     const older = new Database(dbFile);
-    migrate(older, MIGRATIONS.filter((m) => m.version !== 5));
+    migrate(
+      older,
+      MIGRATIONS.filter((m) => m.version !== 5),
+    );
     expect(older.prepare(`SELECT count(*) AS n FROM state WHERE code = '50'`).get()).toEqual({ n: 0 });
     older.close();
     for (let start = 0; start < 2; start++) await (await buildServer({ dbFile, staticDir: tempDir() })).close();
@@ -98,18 +165,28 @@ describe('user exists', () => {
     ['someone@else.in', false],
   ])('%s -> %s, a bare boolean', async (emailId, taken) => {
     const app = await startServer();
-    const res = await post(app, USER_EXISTS, { userName: null, emailId, firstName: null, lastName: null, planId: null, password: null, introBy: null, phoneNo: null });
+    const res = await post(app, USER_EXISTS, {
+      userName: null,
+      emailId,
+      firstName: null,
+      lastName: null,
+      planId: null,
+      password: null,
+      introBy: null,
+      phoneNo: null,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe(String(taken));
   });
 
-  it.each([['no e-mail', {}], ['a null e-mail', { emailId: null }], ['an e-mail of 51 characters', { emailId: 'a'.repeat(42) + '@test.com' }]])(
-    'answers 400 to %s',
-    async (_what, body) => {
-      const app = await startServer();
-      expect((await post(app, USER_EXISTS, body)).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    ['no e-mail', {}],
+    ['a null e-mail', { emailId: null }],
+    ['an e-mail of 51 characters', { emailId: 'a'.repeat(42) + '@test.com' }],
+  ])('answers 400 to %s', async (_what, body) => {
+    const app = await startServer();
+    expect((await post(app, USER_EXISTS, body)).statusCode).toBe(400);
+  });
 });
 
 describe('register', () => {
@@ -124,13 +201,32 @@ describe('register', () => {
 
     const tenant = db.prepare('SELECT * FROM tenant WHERE id = ?').get(reply.ent);
     expect(tenant).toMatchObject({
-      name: 'Asha Rao Traders', short_name: 'ART', base_curr: 'INR', curr_decimals: 2, state_code: '29', state_name: 'Karnataka',
-      gstn: '29ABCDE1234F1Z5', business_type: 'Trading', email: 'asha@rao.in', mobile: '9845012345', addr1: '12 MG Road',
-      city: 'Bengaluru', zip: '560001', country: 'IND', fin_year_start: '2024-06-16', fin_year_end: '2025-06-15',
+      name: 'Asha Rao Traders',
+      short_name: 'ART',
+      base_curr: 'INR',
+      curr_decimals: 2,
+      state_code: '29',
+      state_name: 'Karnataka',
+      gstn: '29ABCDE1234F1Z5',
+      business_type: 'Trading',
+      email: 'asha@rao.in',
+      mobile: '9845012345',
+      addr1: '12 MG Road',
+      city: 'Bengaluru',
+      zip: '560001',
+      country: 'IND',
+      fin_year_start: '2024-06-16',
+      fin_year_end: '2025-06-15',
     });
     expect(db.prepare('SELECT site_id FROM site WHERE tenant_id = ?').all(reply.ent)).toEqual([{ site_id: 1 }]);
     const user = db.prepare('SELECT * FROM app_user WHERE login_id = ?').get('asha@rao.in') as Record<string, string>;
-    expect(user).toMatchObject({ tenant_id: reply.ent, first_name: 'Asha', last_name: 'Rao', mobile: '9845012345', security_question: 'What is your favourite Team?' });
+    expect(user).toMatchObject({
+      tenant_id: reply.ent,
+      first_name: 'Asha',
+      last_name: 'Rao',
+      mobile: '9845012345',
+      security_question: 'What is your favourite Team?',
+    });
     // The answer is kept as the password is, and exactly as it came: blanks and letter case count.
     const answer = { salt: user['security_answer_salt']!, hash: user['security_answer_hash']! };
     expect(await verifyPassword(' Royal Challengers ', answer)).toBe(true);
@@ -144,7 +240,12 @@ describe('register', () => {
     const { app, db } = await serverAndDb();
     await post(app, REGISTER, registration({ country: 'ARE', state: 'Karnataka', curr: 'KWD' }));
     expect(db.prepare('SELECT base_curr, curr_decimals, state_code, state_name, gstn, country FROM tenant WHERE email = ?').get('asha@rao.in')).toEqual({
-      base_curr: 'KWD', curr_decimals: 3, state_code: '', state_name: null, gstn: null, country: 'ARE',
+      base_curr: 'KWD',
+      curr_decimals: 3,
+      state_code: '',
+      state_name: null,
+      gstn: null,
+      country: 'ARE',
     });
   });
 

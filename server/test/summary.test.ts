@@ -8,8 +8,7 @@ const SUMMARY = '/TaluvexMob/v1/quickInvoice/getQIBLCount/';
 
 type Doc = { tranType: 'IN' | 'BI'; netAmt: number; paidAmt?: number; payStatus?: 'O' | 'C'; docDate?: string };
 
-const seed = (app: FastifyInstance, body: object) =>
-  app.inject({ method: 'POST', url: '/__test/seed/documents', payload: body });
+const seed = (app: FastifyInstance, body: object) => app.inject({ method: 'POST', url: '/__test/seed/documents', payload: body });
 
 async function summaryOf(app: FastifyInstance, siteId: string | number = 1) {
   const keys = await login(app);
@@ -23,10 +22,23 @@ describe('home summary', () => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(Object.keys(body)).toEqual([
-      'totalCount', 'totalInv', 'paidCount', 'partialPaidInv', 'unpaidInv',
-      'totalBI', 'paidBI', 'partialPaidBI', 'unPaidBI',
-      'netAmtInv', 'unpaidAmtInv', 'partialAmtInv', 'paidAmtInv',
-      'netAmtBI', 'unpaidAmtBI', 'paidAmtBI', 'partialAmtBI',
+      'totalCount',
+      'totalInv',
+      'paidCount',
+      'partialPaidInv',
+      'unpaidInv',
+      'totalBI',
+      'paidBI',
+      'partialPaidBI',
+      'unPaidBI',
+      'netAmtInv',
+      'unpaidAmtInv',
+      'partialAmtInv',
+      'paidAmtInv',
+      'netAmtBI',
+      'unpaidAmtBI',
+      'paidAmtBI',
+      'partialAmtBI',
     ]);
     expect(Object.values(body).every((v) => v === 0)).toBe(true);
   });
@@ -46,10 +58,22 @@ describe('home summary', () => {
     const s = (await summaryOf(app)).json();
     expect(s).toEqual({
       totalCount: 7,
-      totalInv: 4, paidCount: 2, partialPaidInv: 1, unpaidInv: 1,
-      totalBI: 3, paidBI: 0, partialPaidBI: 1, unPaidBI: 2,
-      netAmtInv: 2850.74, unpaidAmtInv: 1250.65, partialAmtInv: 500.1, paidAmtInv: 1099.99,
-      netAmtBI: 40.3, unpaidAmtBI: 40.25, paidAmtBI: 0, partialAmtBI: 0.05,
+      totalInv: 4,
+      paidCount: 2,
+      partialPaidInv: 1,
+      unpaidInv: 1,
+      totalBI: 3,
+      paidBI: 0,
+      partialPaidBI: 1,
+      unPaidBI: 2,
+      netAmtInv: 2850.74,
+      unpaidAmtInv: 1250.65,
+      partialAmtInv: 500.1,
+      paidAmtInv: 1099.99,
+      netAmtBI: 40.3,
+      unpaidAmtBI: 40.25,
+      paidAmtBI: 0,
+      partialAmtBI: 0.05,
     });
     expect(s.paidAmtInv + s.partialAmtInv + s.unpaidAmtInv).toBeCloseTo(s.netAmtInv, 9);
   });
@@ -57,7 +81,12 @@ describe('home summary', () => {
   it('leaves out deleted documents, other sites and other businesses', async () => {
     const dbFile = join(tempDir(), 'summary.sqlite');
     const app = await startServer({ testMode: true, dbFile });
-    await seed(app, { documents: [{ tranType: 'IN', netAmt: 100 }, { tranType: 'BI', netAmt: 7 }] });
+    await seed(app, {
+      documents: [
+        { tranType: 'IN', netAmt: 100 },
+        { tranType: 'BI', netAmt: 7 },
+      ],
+    });
     const db = openDatabase(dbFile);
     try {
       const now = nowIso();
@@ -110,7 +139,12 @@ describe('document seeding (test mode)', () => {
 
   it('answers the ids of the stored documents', async () => {
     const app = await startServer({ testMode: true });
-    const ok = await seed(app, { documents: [{ tranType: 'IN', netAmt: 1 }, { tranType: 'BI', netAmt: 2, docDate: '2025-04-01' }] });
+    const ok = await seed(app, {
+      documents: [
+        { tranType: 'IN', netAmt: 1 },
+        { tranType: 'BI', netAmt: 2, docDate: '2025-04-01' },
+      ],
+    });
     expect(ok.json()).toEqual({ ids: [1, 2] });
     expect((await summaryOf(app)).json()).toMatchObject({ totalInv: 1, totalBI: 1, netAmtBI: 2 });
   });

@@ -9,10 +9,39 @@ const LIST = '/TaluvexMob/v1/taxMobAPI/getTaxOfEntityId/1';
 const SAVE = '/TaluvexMob/v1/taxMobAPI/saveTax';
 
 const RECORD_KEYS = [
-  'hibernateSeq', 'version', 'entityId', 'taxType', 'taxSubType', 'taxId', 'taxName', 'taxRate', 'taxBase', 'status',
-  'purTaxAcct', 'salesTaxAcct', 'amount', 'startDate', 'endDate', 'modifyFlag', 'inputTax', 'outputTax', 'purExciseAc',
-  'purExciseAc1', 'del', 'crtBy', 'crtDate', 'lastUpdBy', 'lastUpdDate', 'text1', 'text2', 'num1', 'num2', 'siteId',
-  'state', 'sgstPer', 'cgstPer',
+  'hibernateSeq',
+  'version',
+  'entityId',
+  'taxType',
+  'taxSubType',
+  'taxId',
+  'taxName',
+  'taxRate',
+  'taxBase',
+  'status',
+  'purTaxAcct',
+  'salesTaxAcct',
+  'amount',
+  'startDate',
+  'endDate',
+  'modifyFlag',
+  'inputTax',
+  'outputTax',
+  'purExciseAc',
+  'purExciseAc1',
+  'del',
+  'crtBy',
+  'crtDate',
+  'lastUpdBy',
+  'lastUpdDate',
+  'text1',
+  'text2',
+  'num1',
+  'num2',
+  'siteId',
+  'state',
+  'sgstPer',
+  'cgstPer',
 ];
 
 type Tax = Record<string, unknown> & { hibernateSeq: number; taxId: string };
@@ -21,11 +50,39 @@ type Tax = Record<string, unknown> & { hibernateSeq: number; taxId: string };
 function newTax(over: Record<string, unknown> = {}): Record<string, unknown> {
   const at = '2026-03-01T09:30:00.125Z';
   return {
-    version: 0, taxRate: 9, purTaxAcct: '4401', salesTaxAcct: '4402', amount: 0, modifyFlag: 'N', inputTax: 'N',
-    outputTax: 'N', del: 'N', siteId: 1, hibernateSeq: 0, entityId: 1, taxType: 'GST', taxSubType: null, taxId: 'GST9',
-    taxName: 'GST 9%', taxBase: 'Gross Amount', status: 'A', startDate: at, endDate: at, purExciseAc: null,
-    purExciseAc1: null, crtBy: 1, crtDate: at, lastUpdBy: 1, lastUpdDate: at, text1: null, text2: null, num2: null,
-    state: null, sgstPer: 0, cgstPer: 0, ...over,
+    version: 0,
+    taxRate: 9,
+    purTaxAcct: '4401',
+    salesTaxAcct: '4402',
+    amount: 0,
+    modifyFlag: 'N',
+    inputTax: 'N',
+    outputTax: 'N',
+    del: 'N',
+    siteId: 1,
+    hibernateSeq: 0,
+    entityId: 1,
+    taxType: 'GST',
+    taxSubType: null,
+    taxId: 'GST9',
+    taxName: 'GST 9%',
+    taxBase: 'Gross Amount',
+    status: 'A',
+    startDate: at,
+    endDate: at,
+    purExciseAc: null,
+    purExciseAc1: null,
+    crtBy: 1,
+    crtDate: at,
+    lastUpdBy: 1,
+    lastUpdDate: at,
+    text1: null,
+    text2: null,
+    num2: null,
+    state: null,
+    sgstPer: 0,
+    cgstPer: 0,
+    ...over,
   };
 }
 
@@ -39,9 +96,11 @@ async function twoTenants(): Promise<{ app: FastifyInstance; demo: Record<string
     const now = new Date().toISOString();
     db.prepare(`INSERT INTO tenant (id, name, base_curr, state_code, created_at) VALUES (2, 'Other Stores', 'INR', '27', ?)`).run(now);
     db.prepare(`INSERT INTO site (tenant_id, site_id, name) VALUES (2, 1, 'Main')`).run();
-    db.prepare(
-      `INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`,
-    ).run(pwd.salt, pwd.hash, now);
+    db.prepare(`INSERT INTO app_user (id, tenant_id, login_id, pwd_salt, pwd_hash, created_at) VALUES (2, 2, 'other@example.in', ?, ?, ?)`).run(
+      pwd.salt,
+      pwd.hash,
+      now,
+    );
   } finally {
     db.close();
   }
@@ -53,8 +112,7 @@ async function twoTenants(): Promise<{ app: FastifyInstance; demo: Record<string
   return { app, demo: keyHeaders(await login(app)), other: keyHeaders(res.json<LoginReply>()) };
 }
 
-const list = async (app: FastifyInstance, headers: Record<string, string>, url = LIST) =>
-  (await app.inject({ url, headers })).json<Tax[]>();
+const list = async (app: FastifyInstance, headers: Record<string, string>, url = LIST) => (await app.inject({ url, headers })).json<Tax[]>();
 const save = (app: FastifyInstance, headers: Record<string, string>, payload: unknown) =>
   app.inject({ method: 'POST', url: SAVE, headers, payload: payload as object });
 
@@ -63,8 +121,15 @@ describe('tax master list', () => {
     const app = await startServer();
     const rows = await list(app, keyHeaders(await login(app)));
     expect(rows.map((r) => [r['taxType'], r.taxId, r['taxRate']])).toEqual([
-      ['GST', 'GST0', 0], ['GST', 'GST5', 5], ['GST', 'GST12', 12], ['GST', 'GST18', 18], ['GST', 'GST28', 28],
-      ['TDS', 'TDS1', 1], ['TDS', 'TDS2', 2], ['SALES TAX', 'CST2', 2], ['SERVICE TAX', 'STAX15', 15],
+      ['GST', 'GST0', 0],
+      ['GST', 'GST5', 5],
+      ['GST', 'GST12', 12],
+      ['GST', 'GST18', 18],
+      ['GST', 'GST28', 28],
+      ['TDS', 'TDS1', 1],
+      ['TDS', 'TDS2', 2],
+      ['SALES TAX', 'CST2', 2],
+      ['SERVICE TAX', 'STAX15', 15],
     ]);
     for (const row of rows) expect(Object.keys(row)).toEqual(RECORD_KEYS);
     expect(rows[1]).toMatchObject({ entityId: 1, siteId: 1, taxBase: 'Gross Amount', status: 'A', del: 'N', crtBy: 1, lastUpdBy: 1, num1: null });
@@ -132,7 +197,13 @@ describe('tax master save', () => {
   });
 
   it.each([
-    ['no code', (() => { const { taxId: _t, ...rest } = newTax(); return rest; })()],
+    [
+      'no code',
+      (() => {
+        const { taxId: _t, ...rest } = newTax();
+        return rest;
+      })(),
+    ],
     ['an empty code', newTax({ taxId: '' })],
     ['a code of 46 characters', newTax({ taxId: 'G'.repeat(46) })],
     ['a rate that is a word', newTax({ taxRate: 'five' })],

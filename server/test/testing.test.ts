@@ -6,8 +6,7 @@ import { keyHeaders, login, startServer } from './helpers.js';
 
 const VERSION = '/TaluvexMob/v1/util/checkAppVersionForMobile?device=ANDROID&app=MORIVAN&version=1.0.16';
 
-const failNext = (app: FastifyInstance, rule: object) =>
-  app.inject({ method: 'POST', url: '/__test/fail-next', payload: rule });
+const failNext = (app: FastifyInstance, rule: object) => app.inject({ method: 'POST', url: '/__test/fail-next', payload: rule });
 
 describe('fail-next', () => {
   it.each([

@@ -23,15 +23,13 @@ describe('version check', () => {
     expect(res.body).toBe(String(expected));
   });
 
-  it.each([
-    'device=ANDROID&app=MORIVAN',
-    'device=WINDOWS&app=MORIVAN&version=1.0.0',
-    'device=ANDROID&app=MORIVAN&version=1.x',
-    'app=MORIVAN&version=1.0.0',
-  ])('answers 400 to %s', async (query) => {
-    const app = await startServer();
-    const res = await app.inject(check(query));
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ message: expect.any(String) });
-  });
+  it.each(['device=ANDROID&app=MORIVAN', 'device=WINDOWS&app=MORIVAN&version=1.0.0', 'device=ANDROID&app=MORIVAN&version=1.x', 'app=MORIVAN&version=1.0.0'])(
+    'answers 400 to %s',
+    async (query) => {
+      const app = await startServer();
+      const res = await app.inject(check(query));
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ message: expect.any(String) });
+    },
+  );
 });

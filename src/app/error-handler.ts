@@ -12,7 +12,10 @@ export class MyErrorHandler implements ErrorHandler {
 
   handleError(_error: unknown): void {
     try {
-      void this.injector.get(LoadingService).dismissAll().catch(() => undefined);
+      void this.injector
+        .get(LoadingService)
+        .dismissAll()
+        .catch(() => undefined);
     } catch {
       // Nothing to clean up before the app has fully started.
     }

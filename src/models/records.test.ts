@@ -5,9 +5,35 @@ import { ChangePasswordModel } from './password/changePassword';
 const BILLING = ['addresstype_b', 'addr1_b', 'addr2_b', 'detPhone_b', 'city_b', 'zip_b', 'state_b', 'country_b'];
 const SHIPPING = BILLING.map((k) => k.replace(/_b$/, '_s'));
 const WIRE_KEYS = [
-  'curr', 'num1', 'del', 'hibernateSeq', 'version', 'entityId', 'siteId', 'name', 'phone', 'mobile', 'region',
-  'cusuType', 'custType', 'gpsLatitude', 'gpsLongitude', 'state', 'stateCode', 'cusuDets', 'crtBy', 'email',
-  'crdtrm', 'taxCode', 'gstnNo', 'contactNo', 'loginIpBrowser', 'cusuId', 'status', ...BILLING, ...SHIPPING,
+  'curr',
+  'num1',
+  'del',
+  'hibernateSeq',
+  'version',
+  'entityId',
+  'siteId',
+  'name',
+  'phone',
+  'mobile',
+  'region',
+  'cusuType',
+  'custType',
+  'gpsLatitude',
+  'gpsLongitude',
+  'state',
+  'stateCode',
+  'cusuDets',
+  'crtBy',
+  'email',
+  'crdtrm',
+  'taxCode',
+  'gstnNo',
+  'contactNo',
+  'loginIpBrowser',
+  'cusuId',
+  'status',
+  ...BILLING,
+  ...SHIPPING,
 ];
 
 type Address = [string | null, string | null, string | null, string | null, string | null, string | null, string | null, string | null];
@@ -15,9 +41,34 @@ type Address = [string | null, string | null, string | null, string | null, stri
 function party(curr: string | undefined, address: Address = ['B', 'Line 1', 'Line 2', '080', 'Mysuru', '570001', 'Karnataka', 'India']): NewCustomerModel {
   const row = new CusuDetModel('B', 'Line 1', 'Line 2', 'Mysuru', 'Karnataka', 'India', '570001', '080', 7, 7, 0, 0);
   return new NewCustomerModel(
-    0, 0, 12, 1, 'Asha Traders', '080', '98450', null, 'C', 'GEN', 0, 0, curr, 'Karnataka', '29', [row], 7,
-    'a@example.in', '', undefined, 5, '29ABCDE1234F1Z5', '99', 'asha<><>Created from mobile app', 'C-0001', 'A',
-    ...address, ...address,
+    0,
+    0,
+    12,
+    1,
+    'Asha Traders',
+    '080',
+    '98450',
+    null,
+    'C',
+    'GEN',
+    0,
+    0,
+    curr,
+    'Karnataka',
+    '29',
+    [row],
+    7,
+    'a@example.in',
+    '',
+    undefined,
+    5,
+    '29ABCDE1234F1Z5',
+    '99',
+    'asha<><>Created from mobile app',
+    'C-0001',
+    'A',
+    ...address,
+    ...address,
   );
 }
 
@@ -54,7 +105,20 @@ describe('NewCustomerModel body', () => {
 
   it('sends address rows with their keys in order', () => {
     const [row] = wire(party('INR'))['cusuDets'] as object[];
-    expect(Object.keys(row)).toEqual(['addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crtBy', 'lastUpdBy', 'hibernateSeq', 'version']);
+    expect(Object.keys(row)).toEqual([
+      'addresstype',
+      'addr1',
+      'addr2',
+      'city',
+      'state',
+      'country',
+      'zip',
+      'phone',
+      'crtBy',
+      'lastUpdBy',
+      'hibernateSeq',
+      'version',
+    ]);
   });
 });
 

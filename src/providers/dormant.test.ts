@@ -135,7 +135,15 @@ describe('RequestPostService', () => {
 
 describe('InvoicePdfService', () => {
   const party = { Name: 'Asha Traders', Address: '12 MG Road', Country: 'India' };
-  const invoice = (items: Invoice['Items']): Invoice => ({ Date: '2024-04-01', AddressFrom: party, AddressTo: party, Items: items, Subtotal: 100, Shipping: 0, Total: 100 });
+  const invoice = (items: Invoice['Items']): Invoice => ({
+    Date: '2024-04-01',
+    AddressFrom: party,
+    AddressTo: party,
+    Items: items,
+    Subtotal: 100,
+    Shipping: 0,
+    Total: 100,
+  });
   const svc = new InvoicePdfService();
 
   it('with no items the items table holds only its header row', () => {
@@ -177,10 +185,7 @@ describe('PDF viewer', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [ViewPDFModule],
-      providers: [
-        provideNavData({ pdfUrl: 'blob:https://books.example.in/5f1c' }),
-        { provide: ModalController, useValue: { dismiss } },
-      ],
+      providers: [provideNavData({ pdfUrl: 'blob:https://books.example.in/5f1c' }), { provide: ModalController, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(ViewPDF);
     fixture.detectChanges();

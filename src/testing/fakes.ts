@@ -19,10 +19,13 @@ export class SlowMemoryStore implements StringStore {
   private later<T>(run: () => T): Promise<T> {
     this.pending++;
     return new Promise((resolve) =>
-      setTimeout(() => {
-        this.pending--;
-        resolve(run());
-      }, Math.floor(Math.random() * 5)),
+      setTimeout(
+        () => {
+          this.pending--;
+          resolve(run());
+        },
+        Math.floor(Math.random() * 5),
+      ),
     );
   }
 

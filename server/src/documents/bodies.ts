@@ -14,8 +14,19 @@ const opt = Type.Optional;
 export const TAX_NUMBERS = ['slNo', 'taxRate', 'taxAmt', 'crtBy', 'lastUpdBy', 'sgstTaxAmt', 'cgstTaxAmt', 'igstTaxAmt', 'ugstTaxAmt'] as const;
 export const LINE_NUMBERS = ['slNo', 'qty', 'unitprice', 'mrp', 'mrpLineTotal', 'lineDisc', 'lineTotal', 'tradeLineTotal', 'crtBy', 'lastUpdBy'] as const;
 export const HEADER_NUMBERS = [
-  'roundOff', 'overallDiscPval', 'shpCharges', 'totalTax', 'amtPaid', 'tcsAmt', 'refAmt', 'shipTaxAmt', 'overallDiscAmt',
-  'grossAmt', 'netAmt', 'crtBy', 'lastUpdBy',
+  'roundOff',
+  'overallDiscPval',
+  'shpCharges',
+  'totalTax',
+  'amtPaid',
+  'tcsAmt',
+  'refAmt',
+  'shipTaxAmt',
+  'overallDiscAmt',
+  'grossAmt',
+  'netAmt',
+  'crtBy',
+  'lastUpdBy',
 ] as const;
 
 export const TaxRowBody = Type.Object({

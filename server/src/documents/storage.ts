@@ -27,7 +27,9 @@ export type Column = [string, unknown];
 export function numberTaken(db: Db, tenantId: number, tranType: TranType, docId: string, except = 0): boolean {
   return (
     db
-      .prepare(`SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND lower(trim(doc_id, ' ' || char(9, 10, 11, 12, 13))) = lower(trim(?, ' ' || char(9, 10, 11, 12, 13))) AND del = 'N' AND id <> ?`)
+      .prepare(
+        `SELECT 1 FROM quick_invoice WHERE tenant_id = ? AND tran_type = ? AND lower(trim(doc_id, ' ' || char(9, 10, 11, 12, 13))) = lower(trim(?, ' ' || char(9, 10, 11, 12, 13))) AND del = 'N' AND id <> ?`,
+      )
       .get(tenantId, tranType, docId, except) !== undefined
   );
 }
@@ -49,16 +51,49 @@ function insertLines(db: Db, tenantId: number, invoiceId: number, lines: readonl
   lines.forEach(({ line, numbers: l, rows }, i) => {
     const lineId = Number(
       insertLine.run(
-        invoiceId, tenantId, i, l.slNo ?? i + 1, l.qty ?? 0, l.unitprice ?? 0, l.mrp ?? 0, text(line.mrpCheck), l.mrpLineTotal ?? 0,
-        l.lineDisc ?? 0, l.lineTotal ?? 0, l.tradeLineTotal ?? 0, text(line.text1), text(line.text2), text(line.prdId),
-        text(line.prdDesc), text(line.uomId), text(line.lineClosed), l.crtBy, l.lastUpdBy, text(line.hsnCode),
+        invoiceId,
+        tenantId,
+        i,
+        l.slNo ?? i + 1,
+        l.qty ?? 0,
+        l.unitprice ?? 0,
+        l.mrp ?? 0,
+        text(line.mrpCheck),
+        l.mrpLineTotal ?? 0,
+        l.lineDisc ?? 0,
+        l.lineTotal ?? 0,
+        l.tradeLineTotal ?? 0,
+        text(line.text1),
+        text(line.text2),
+        text(line.prdId),
+        text(line.prdDesc),
+        text(line.uomId),
+        text(line.lineClosed),
+        l.crtBy,
+        l.lastUpdBy,
+        text(line.hsnCode),
       ).lastInsertRowid,
     );
     rows.forEach(({ row, numbers: r }, j) => {
       insertRow.run(
-        lineId, tenantId, j, r.slNo, text(row.prdId), text(row.taxType), text(row.taxId), r.taxRate ?? 0, r.taxAmt ?? 0,
-        text(row.taxInclude), r.crtBy, text(row.crtDate), r.lastUpdBy, text(row.lastUpdDate), r.sgstTaxAmt, r.cgstTaxAmt,
-        r.igstTaxAmt, r.ugstTaxAmt,
+        lineId,
+        tenantId,
+        j,
+        r.slNo,
+        text(row.prdId),
+        text(row.taxType),
+        text(row.taxId),
+        r.taxRate ?? 0,
+        r.taxAmt ?? 0,
+        text(row.taxInclude),
+        r.crtBy,
+        text(row.crtDate),
+        r.lastUpdBy,
+        text(row.lastUpdDate),
+        r.sgstTaxAmt,
+        r.cgstTaxAmt,
+        r.igstTaxAmt,
+        r.ugstTaxAmt,
       );
     });
   });
@@ -90,8 +125,7 @@ export function rewriteDocument(db: Db, tenantId: number, id: number, columns: r
 /** The record id of a live document of the tenant and kind, by its record id. */
 export function liveDocumentById(db: Db, tenantId: number, tranType: TranType, id: number): number | null {
   const row = db.prepare(`SELECT id FROM quick_invoice WHERE id = ? AND tenant_id = ? AND tran_type = ? AND del = 'N'`).get(id, tenantId, tranType) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -102,10 +136,7 @@ export function liveDocumentById(db: Db, tenantId: number, tranType: TranType, i
 const kindsOf = (tranType: TranType | null) => (tranType === null ? TRAN_TYPES.map(() => '?').join(', ') : '?');
 
 /** The record id of the first live document of the site with that number; the kind when given, the record id when not 0. */
-export function liveDocumentByNumber(
-  db: Db,
-  q: { tenantId: number; siteId: number; docId: string; tranType: TranType | null; id?: number },
-): number | null {
+export function liveDocumentByNumber(db: Db, q: { tenantId: number; siteId: number; docId: string; tranType: TranType | null; id?: number }): number | null {
   const id = q.id ?? 0;
   const row = db
     .prepare(
@@ -127,8 +158,7 @@ export function markDeleted(db: Db, tenantId: number, id: number, userId: number
 export function currencyDecimals(db: Db, tenantId: number, currency: string): number | null {
   const code = currency.toUpperCase();
   const tenant = db.prepare('SELECT base_curr, curr_decimals FROM tenant WHERE id = ?').get(tenantId) as
-    | { base_curr: string; curr_decimals: number }
-    | undefined;
+    { base_curr: string; curr_decimals: number } | undefined;
   if (tenant && tenant.base_curr.toUpperCase() === code) return tenant.curr_decimals;
   const row = db.prepare('SELECT decimals FROM currency WHERE code = ?').get(code) as { decimals: number } | undefined;
   return row ? row.decimals : null;

@@ -17,9 +17,12 @@ export function commonList(db: Db, list: CommonList): { code: string; codeDesc: 
 
 /** The state list as the app reads it. */
 export function stateList(db: Db): { stateId: number; stateDesc: string; stateCode: string; stateType: string }[] {
-  return db
-    .prepare('SELECT id AS stateId, name AS stateDesc, code AS stateCode, state_type AS stateType FROM state ORDER BY sort_order')
-    .all() as { stateId: number; stateDesc: string; stateCode: string; stateType: string }[];
+  return db.prepare('SELECT id AS stateId, name AS stateDesc, code AS stateCode, state_type AS stateType FROM state ORDER BY sort_order').all() as {
+    stateId: number;
+    stateDesc: string;
+    stateCode: string;
+    stateType: string;
+  }[];
 }
 
 export function activeCountry(db: Db, code: string): boolean {

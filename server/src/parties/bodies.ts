@@ -17,14 +17,45 @@ export type AddressBody = Static<typeof AddressBody>;
 
 /** The billing (_b) and shipping (_s) address kept on the party itself. */
 export const FLAT_ADDRESS = [
-  'addresstype_b', 'addr1_b', 'addr2_b', 'detPhone_b', 'city_b', 'zip_b', 'state_b', 'country_b',
-  'addresstype_s', 'addr1_s', 'addr2_s', 'detPhone_s', 'city_s', 'zip_s', 'state_s', 'country_s',
+  'addresstype_b',
+  'addr1_b',
+  'addr2_b',
+  'detPhone_b',
+  'city_b',
+  'zip_b',
+  'state_b',
+  'country_b',
+  'addresstype_s',
+  'addr1_s',
+  'addr2_s',
+  'detPhone_s',
+  'city_s',
+  'zip_s',
+  'state_s',
+  'country_s',
 ] as const;
 
 /** The party record as the app sends it (creation and update alike). */
 export const PartyBody = Type.Object({
   ...optionalFields(
-    ['phone', 'mobile', 'region', 'custType', 'curr', 'state', 'stateCode', 'email', 'crdtrm', 'taxCode', 'gstnNo', 'contactNo', 'loginIpBrowser', 'del', 'isInterstate', ...FLAT_ADDRESS],
+    [
+      'phone',
+      'mobile',
+      'region',
+      'custType',
+      'curr',
+      'state',
+      'stateCode',
+      'email',
+      'crdtrm',
+      'taxCode',
+      'gstnNo',
+      'contactNo',
+      'loginIpBrowser',
+      'del',
+      'isInterstate',
+      ...FLAT_ADDRESS,
+    ],
     textField,
   ),
   ...optionalFields(['hibernateSeq', 'version', 'entityId', 'siteId', 'gpsLatitude', 'gpsLongitude', 'crtBy'], numberField),

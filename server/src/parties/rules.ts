@@ -68,7 +68,8 @@ export function saveParty(db: Db, tenantId: number, userId: number, body: PartyB
   if (cusuId.trim() === '') return refusal('400', 'The party id is required');
   if (body.name.trim() === '') return refusal('400', 'The party name is required');
   const sent = body.num1;
-  if (sent !== null && sent !== undefined && typeof sent !== 'string' && typeof sent !== 'number') throw new HttpError(400, 'body/num1 must be text or a number');
+  if (sent !== null && sent !== undefined && typeof sent !== 'string' && typeof sent !== 'number')
+    throw new HttpError(400, 'body/num1 must be text or a number');
   const typed = sent as Scalar;
   if (typed !== null && typed !== undefined && typed !== '' && !Number.isFinite(Number(typed))) {
     return refusal('400', 'The discount must be a number');

@@ -161,14 +161,68 @@ const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON s
 
 // A party's columns in a list row, then its state's type and its address rows as one JSON array of arrays.
 const PARTY_COLUMNS = [
-  'id', 'tenant_id', 'site_id', 'cusu_id', 'cusu_type', 'version', 'name', 'phone', 'mobile', 'region', 'cust_type', 'gps_latitude',
-  'gps_longitude', 'curr', 'state', 'state_code', 'email', 'crdtrm', 'tax_code', 'num1', 'gstn_no', 'contact_no', 'login_ip_browser',
-  'status', 'del', 'is_interstate', 'addresstype_b', 'addr1_b', 'addr2_b', 'det_phone_b', 'city_b', 'zip_b', 'state_b', 'country_b',
-  'addresstype_s', 'addr1_s', 'addr2_s', 'det_phone_s', 'city_s', 'zip_s', 'state_s', 'country_s', 'crt_by', 'crt_date', 'last_upd_by',
-  'last_upd_date', 'state_type',
+  'id',
+  'tenant_id',
+  'site_id',
+  'cusu_id',
+  'cusu_type',
+  'version',
+  'name',
+  'phone',
+  'mobile',
+  'region',
+  'cust_type',
+  'gps_latitude',
+  'gps_longitude',
+  'curr',
+  'state',
+  'state_code',
+  'email',
+  'crdtrm',
+  'tax_code',
+  'num1',
+  'gstn_no',
+  'contact_no',
+  'login_ip_browser',
+  'status',
+  'del',
+  'is_interstate',
+  'addresstype_b',
+  'addr1_b',
+  'addr2_b',
+  'det_phone_b',
+  'city_b',
+  'zip_b',
+  'state_b',
+  'country_b',
+  'addresstype_s',
+  'addr1_s',
+  'addr2_s',
+  'det_phone_s',
+  'city_s',
+  'zip_s',
+  'state_s',
+  'country_s',
+  'crt_by',
+  'crt_date',
+  'last_upd_by',
+  'last_upd_date',
+  'state_type',
 ] as const satisfies readonly (keyof PartyRow)[];
 const ADDRESS_COLUMNS = [
-  'id', 'party_id', 'version', 'addresstype', 'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'crt_by', 'last_upd_by',
+  'id',
+  'party_id',
+  'version',
+  'addresstype',
+  'addr1',
+  'addr2',
+  'city',
+  'state',
+  'country',
+  'zip',
+  'phone',
+  'crt_by',
+  'last_upd_by',
 ] as const satisfies readonly (keyof AddressRow)[];
 
 /** Columns by name from a row read as an array in the order of `columns`. */
@@ -192,7 +246,10 @@ const ACTIVE_PARTIES = `SELECT ${PARTY_COLUMNS.map((c) => (c === 'state_type' ? 
 function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind, id: number | null = null): Generator<Record<string, unknown>> {
   const sql = id === null ? ACTIVE_PARTIES : ACTIVE_PARTIES.replace("p.status = 'A'", "p.status = 'A' AND p.id = ?");
   const args = id === null ? [tenantId, kind] : [tenantId, kind, id];
-  for (const r of db.prepare(sql).raw().iterate(...args) as Iterable<unknown[]>) {
+  for (const r of db
+    .prepare(sql)
+    .raw()
+    .iterate(...args) as Iterable<unknown[]>) {
     const addresses = (JSON.parse(r[PARTY_COLUMNS.length] as string) as unknown[][]).map((a) => named<AddressRow>(ADDRESS_COLUMNS, a));
     yield partyJson(named<PartyRow>(PARTY_COLUMNS, r), addresses);
   }
@@ -200,25 +257,55 @@ function* activePartyRecords(db: Db, tenantId: number, kind: PartyKind, id: numb
 
 // The record's keys, in partyJson's order, with the SQL that gives each value; the addresses' likewise.
 const JSON_ADDRESS: ReadonlyArray<[string, keyof AddressRow]> = [
-  ['addresstype', 'addresstype'], ['addr1', 'addr1'], ['addr2', 'addr2'], ['city', 'city'], ['state', 'state'], ['country', 'country'],
-  ['zip', 'zip'], ['phone', 'phone'], ['crtBy', 'crt_by'], ['lastUpdBy', 'last_upd_by'], ['hibernateSeq', 'id'], ['version', 'version'],
+  ['addresstype', 'addresstype'],
+  ['addr1', 'addr1'],
+  ['addr2', 'addr2'],
+  ['city', 'city'],
+  ['state', 'state'],
+  ['country', 'country'],
+  ['zip', 'zip'],
+  ['phone', 'phone'],
+  ['crtBy', 'crt_by'],
+  ['lastUpdBy', 'last_upd_by'],
+  ['hibernateSeq', 'id'],
+  ['version', 'version'],
 ];
 /** A REAL column as JSON.stringify writes it where SQL's JSON writes the same: whole numbers without ".0". */
 const realValue = (c: string) => `CASE WHEN p.${c} = CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 9e15 THEN CAST(p.${c} AS INTEGER) ELSE p.${c} END`;
 const REAL_COLUMNS = ['gps_latitude', 'gps_longitude', 'num1'] as const;
 const INTEGER_COLUMNS = ['id', 'version', 'tenant_id', 'site_id', 'crt_by', 'last_upd_by'] as const;
 const JSON_PARTY: ReadonlyArray<[string, string]> = [
-  ['hibernateSeq', 'p.id'], ['version', 'p.version'], ['entityId', 'p.tenant_id'], ['siteId', 'p.site_id'], ['name', 'p.name'],
-  ['phone', 'p.phone'], ['mobile', 'p.mobile'], ['region', 'p.region'], ['cusuType', 'p.cusu_type'], ['custType', 'p.cust_type'],
-  ['gpsLatitude', realValue('gps_latitude')], ['gpsLongitude', realValue('gps_longitude')], ['curr', 'p.curr'], ['state', 'p.state'],
-  ['stateCode', 'p.state_code'], ['stateType', 'st.state_type'],
+  ['hibernateSeq', 'p.id'],
+  ['version', 'p.version'],
+  ['entityId', 'p.tenant_id'],
+  ['siteId', 'p.site_id'],
+  ['name', 'p.name'],
+  ['phone', 'p.phone'],
+  ['mobile', 'p.mobile'],
+  ['region', 'p.region'],
+  ['cusuType', 'p.cusu_type'],
+  ['custType', 'p.cust_type'],
+  ['gpsLatitude', realValue('gps_latitude')],
+  ['gpsLongitude', realValue('gps_longitude')],
+  ['curr', 'p.curr'],
+  ['state', 'p.state'],
+  ['stateCode', 'p.state_code'],
+  ['stateType', 'st.state_type'],
   [
     'cusuDets',
     `json_group_array(json_object(${JSON_ADDRESS.map(([k, c]) => `'${k}', a.${c}`).join(', ')}) ORDER BY a.position, a.id) FILTER (WHERE a.id IS NOT NULL)`,
   ],
-  ['crtBy', 'p.crt_by'], ['email', 'p.email'], ['crdtrm', 'p.crdtrm'], ['taxCode', 'p.tax_code'], ['num1', realValue('num1')],
-  ['gstnNo', 'p.gstn_no'], ['contactNo', 'p.contact_no'], ['loginIpBrowser', 'p.login_ip_browser'], ['cusuId', 'p.cusu_id'],
-  ['status', 'p.status'], ['del', 'p.del'],
+  ['crtBy', 'p.crt_by'],
+  ['email', 'p.email'],
+  ['crdtrm', 'p.crdtrm'],
+  ['taxCode', 'p.tax_code'],
+  ['num1', realValue('num1')],
+  ['gstnNo', 'p.gstn_no'],
+  ['contactNo', 'p.contact_no'],
+  ['loginIpBrowser', 'p.login_ip_browser'],
+  ['cusuId', 'p.cusu_id'],
+  ['status', 'p.status'],
+  ['del', 'p.del'],
   // The flat addresses: billing, then shipping.
   ...(['b', 's'] as const).flatMap((side) =>
     (['addresstype', 'addr1', 'addr2', 'detPhone', 'city', 'zip', 'state', 'country'] as const).map((k): [string, string] => [
@@ -226,7 +313,10 @@ const JSON_PARTY: ReadonlyArray<[string, string]> = [
       `p.${k === 'detPhone' ? 'det_phone' : k}_${side}`,
     ]),
   ),
-  ['isInterstate', 'p.is_interstate'], ['lastUpdBy', 'p.last_upd_by'], ['crtDate', 'p.crt_date'], ['lastUpdDate', 'p.last_upd_date'],
+  ['isInterstate', 'p.is_interstate'],
+  ['lastUpdBy', 'p.last_upd_by'],
+  ['crtDate', 'p.crt_date'],
+  ['lastUpdDate', 'p.last_upd_date'],
 ];
 /**
  * The same list with each party's JSON written by SQL. SQL writes some numbers in another form than
@@ -279,7 +369,9 @@ export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: numbe
       .all(...args, ...tail) as PartyRow[];
   } else if ([...term].length < 3) {
     // Too short for the trigram index: short fragments match many names, so the walk in name order fills a page soon.
-    parties = db.prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`).all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
+    parties = db
+      .prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`)
+      .all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
   } else {
     const matches = (
       db.prepare('SELECT count(*) AS n FROM (SELECT 1 FROM party_search WHERE party_search MATCH ? LIMIT ?)').get(phrase(term), FEW_MATCHES) as { n: number }
@@ -349,8 +441,7 @@ export function partyPairs(db: Db, tenantId: number, siteId: number, kind: Party
 /** The record id of a live party of the kind, by its party id. */
 export function livePartyId(db: Db, tenantId: number, cusuId: string, kind: PartyKind): number | null {
   const row = db.prepare(`SELECT id FROM party WHERE tenant_id = ? AND cusu_id = ? AND cusu_type = ? AND del = 'N'`).get(tenantId, cusuId, kind) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -376,7 +467,9 @@ export function insertParty(db: Db, tenantId: number, cusuId: string, kind: Part
 
 export function updateParty(db: Db, tenantId: number, id: number, fields: PartyFields, userId: number, now: string): void {
   db.prepare(
-    `UPDATE party SET ${Object.keys(fields).map((c) => `${c} = ?`).join(', ')}, version = version + 1, last_upd_by = ?, last_upd_date = ?
+    `UPDATE party SET ${Object.keys(fields)
+      .map((c) => `${c} = ?`)
+      .join(', ')}, version = version + 1, last_upd_by = ?, last_upd_date = ?
       WHERE id = ? AND tenant_id = ?`,
   ).run(...Object.values(fields), userId, now, id, tenantId);
 }

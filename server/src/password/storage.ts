@@ -10,9 +10,8 @@ export interface ResetRow {
 
 /** A user's security question and stored answer, by login id. */
 export function resetRow(db: Db, loginId: string): ResetRow | undefined {
-  return db
-    .prepare('SELECT id, security_question, security_answer_salt, security_answer_hash FROM app_user WHERE login_id = ?')
-    .get(loginId) as ResetRow | undefined;
+  return db.prepare('SELECT id, security_question, security_answer_salt, security_answer_hash FROM app_user WHERE login_id = ?').get(loginId) as
+    ResetRow | undefined;
 }
 
 export function storedPassword(db: Db, userId: number): StoredPassword {

@@ -58,8 +58,13 @@ const LINE_COLUMNS: Column[] = [
   { title: 'Amount', width: 76, align: 'right', oneLine: true, value: (l) => l.amount },
 ];
 const GST_COLUMNS: [string, number, Align][] = [
-  ['GST', 70, 'left'], ['Rate', 40, 'right'], ['Taxable', 85, 'right'], ['CGST', 80, 'right'],
-  ['SGST', 80, 'right'], ['IGST', 80, 'right'], ['UGST', 80, 'right'],
+  ['GST', 70, 'left'],
+  ['Rate', 40, 'right'],
+  ['Taxable', 85, 'right'],
+  ['CGST', 80, 'right'],
+  ['SGST', 80, 'right'],
+  ['IGST', 80, 'right'],
+  ['UGST', 80, 'right'],
 ];
 /** Inner space of a table cell on each side. */
 const PAD = 3;
@@ -218,7 +223,10 @@ export function renderDocumentPdf(model: PrintModel): Promise<Buffer> {
         return cell;
       });
     };
-    const head = place(GST_COLUMNS.map(([t]) => t), S.gstHead);
+    const head = place(
+      GST_COLUMNS.map(([t]) => t),
+      S.gstHead,
+    );
     const body = model.gst.map((g) => place([g.taxId, g.rate, g.taxable, g.cgst, g.sgst, g.igst, g.ugst], S.cell));
     const height = (cells: ReturnType<typeof place>) => Math.max(...cells.map((c) => c.text.height)) + 2;
     room(gstHeading.height + 4 + height(head) + body.reduce((h, r) => h + height(r), 0));

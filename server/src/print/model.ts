@@ -137,8 +137,7 @@ export function printModel(doc: Doc, business: Business, kind: PrintKind): Print
   const discType = plain(doc['overallDiscType']);
   const discTran = plain(doc['overallDiscTran']);
   const pval = num(doc['overallDiscPval']);
-  const discLabel =
-    discTran === 'P' ? `Discount (${pval}% ${discType})` : discTran === 'C' ? `Discount (${discType})` : 'Discount';
+  const discLabel = discTran === 'P' ? `Discount (${pval}% ${discType})` : discTran === 'C' ? `Discount (${discType})` : 'Discount';
   const totals: [string, string, boolean][] = [
     ['Gross Total', cash(doc['grossAmt']), false],
     ['Tax', cash(doc['totalTax']), false],

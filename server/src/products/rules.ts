@@ -46,8 +46,12 @@ export function saveProduct(db: Db, tenantId: number, userId: number, body: Prod
     const master = taxMasterRef(db, tenantId, r.taxId);
     if (!master) return fail(`No such tax: ${String(r.taxId)}`);
     rows.push({
-      hibernateSeq: r.hibernateSeq ?? 0, taxType: r.taxType, taxInclude: r.taxInclude === 'Y' ? 'Y' : 'N', taxId: r.taxId!,
-      prdTaxType: master.tax_type, taxBase: master.tax_base,
+      hibernateSeq: r.hibernateSeq ?? 0,
+      taxType: r.taxType,
+      taxInclude: r.taxInclude === 'Y' ? 'Y' : 'N',
+      taxId: r.taxId!,
+      prdTaxType: master.tax_type,
+      taxBase: master.tax_base,
     });
   }
 
@@ -56,8 +60,14 @@ export function saveProduct(db: Db, tenantId: number, userId: number, body: Prod
     const stored = productByPrdId(db, tenantId, body.prdId);
     const itemType: ItemType | undefined = body.inventory === 'N' ? 'service' : body.inventory === 'Y' ? 'goods' : undefined;
     const fields = (base: { itemType: ItemType; status: 'A' | 'I' }) => ({
-      name: body.name, hsnCode: body.hsnCode ?? null, uomId: body.uomId, sellPrice, purchasePrice, mrp,
-      itemType: itemType ?? base.itemType, status: status ?? base.status,
+      name: body.name,
+      hsnCode: body.hsnCode ?? null,
+      uomId: body.uomId,
+      sellPrice,
+      purchasePrice,
+      mrp,
+      itemType: itemType ?? base.itemType,
+      status: status ?? base.status,
     });
     let productId: number;
     if (!stored) {

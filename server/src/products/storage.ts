@@ -243,8 +243,7 @@ export function unitExists(db: Db, uomId: string): boolean {
 /** The kind and base of a tenant's live tax master, or undefined. */
 export function taxMasterRef(db: Db, tenantId: number, taxId: unknown): { tax_type: string; tax_base: string | null } | undefined {
   return db.prepare(`SELECT tax_type, tax_base FROM tax_master WHERE tenant_id = ? AND tax_id = ? AND del = 'N'`).get(tenantId, taxId) as
-    | { tax_type: string; tax_base: string | null }
-    | undefined;
+    { tax_type: string; tax_base: string | null } | undefined;
 }
 
 /** The tenant's product of that id, deleted or not. */
@@ -300,9 +299,7 @@ export interface ProductTaxFields {
  */
 export function writeTaxRows(db: Db, tenantId: number, userId: number, productId: number, rows: readonly ProductTaxFields[]): void {
   const now = nowIso();
-  const live = new Set(
-    (db.prepare(`SELECT id FROM product_tax WHERE product_id = ? AND del = 'N'`).all(productId) as { id: number }[]).map((r) => r.id),
-  );
+  const live = new Set((db.prepare(`SELECT id FROM product_tax WHERE product_id = ? AND del = 'N'`).all(productId) as { id: number }[]).map((r) => r.id));
   const update = db.prepare(
     `UPDATE product_tax SET position = ?, prd_tax_type = ?, tax_type = ?, tax_include = ?, tax_id = ?, tax_base = ?,
             version = version + 1, last_upd_by = ?, last_upd_date = ?
@@ -334,7 +331,13 @@ export function addPicture(db: Db, pictureDir: string, tenantId: number, product
   mkdirSync(join(pictureDir, String(tenantId)), { recursive: true });
   copyFileSync(sourceFile, join(pictureDir, imgPath));
   const { n } = db.prepare('SELECT count(*) AS n FROM product_image WHERE product_id = ?').get(productId) as { n: number };
-  db.prepare('INSERT INTO product_image (tenant_id, product_id, position, img_path, crt_date) VALUES (?, ?, ?, ?, ?)').run(tenantId, productId, n, imgPath, nowIso());
+  db.prepare('INSERT INTO product_image (tenant_id, product_id, position, img_path, crt_date) VALUES (?, ?, ?, ?, ?)').run(
+    tenantId,
+    productId,
+    n,
+    imgPath,
+    nowIso(),
+  );
   return imgPath;
 }
 

@@ -52,8 +52,25 @@ export function insertBusiness(db: Db, b: NewBusiness, u: NewUser, now: string):
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      b.name, b.shortName, b.currency, b.decimals, b.stateCode, b.stateName, b.gstn, b.businessType, b.loginId, b.mobile, now,
-      b.addr1, b.addr2, b.city, b.zip, b.country, b.finYearStart, b.finYearEnd, b.planId,
+      b.name,
+      b.shortName,
+      b.currency,
+      b.decimals,
+      b.stateCode,
+      b.stateName,
+      b.gstn,
+      b.businessType,
+      b.loginId,
+      b.mobile,
+      now,
+      b.addr1,
+      b.addr2,
+      b.city,
+      b.zip,
+      b.country,
+      b.finYearStart,
+      b.finYearEnd,
+      b.planId,
     );
   const tenantId = Number(tenant.lastInsertRowid);
   db.prepare('INSERT INTO site (tenant_id, site_id, name) VALUES (?, 1, ?)').run(tenantId, 'Main');

@@ -57,10 +57,8 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
   );
 
   // The invoice editor's customer list: the session's tenant.
-  app.get(
-    '/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:cusuType',
-    { schema: { params: Type.Object({ cusuType: PartyKindSchema }) } },
-    async (request, reply) => reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
+  app.get('/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:cusuType', { schema: { params: Type.Object({ cusuType: PartyKindSchema }) } }, async (request, reply) =>
+    reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
   );
 
   // The cart's customer list, which names the tenant.

@@ -14,10 +14,8 @@ const TAX_VALUES = flatValueProblem({
 
 export const taxRoutes: AreaRoutes = (app, { db }) => {
   // The session's tenant decides whose masters these are; the path names only the site.
-  app.get(
-    '/v1/taxMobAPI/getTaxOfEntityId/:site',
-    { schema: { params: Type.Object({ site: Type.Integer({ minimum: 1 }) }) } },
-    async (request) => listTaxes(db, sessionOf(request).tenantId, request.params.site),
+  app.get('/v1/taxMobAPI/getTaxOfEntityId/:site', { schema: { params: Type.Object({ site: Type.Integer({ minimum: 1 }) }) } }, async (request) =>
+    listTaxes(db, sessionOf(request).tenantId, request.params.site),
   );
 
   // The same list as the product details screen asks for it, naming the tenant.

@@ -121,23 +121,19 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
     return reply.code(rule.status).type(rule.contentType).send(Buffer.from(rule.body, 'utf8'));
   });
 
-  app.post(
-    '/__test/fail-next',
-    { preValidation: emptyBodyIsObject, schema: { body: FailNextBody } },
-    async (request) => {
-      const b = request.body;
-      const rule: FailRule = {
-        remaining: b.count ?? 1,
-        status: b.status ?? 500,
-        body: b.body ?? '',
-        contentType: b.contentType ?? 'application/json',
-        drop: b.drop ?? false,
-        ...(b.path === undefined ? {} : { path: b.path }),
-      };
-      rules.push(rule);
-      return { pending: rules.length };
-    },
-  );
+  app.post('/__test/fail-next', { preValidation: emptyBodyIsObject, schema: { body: FailNextBody } }, async (request) => {
+    const b = request.body;
+    const rule: FailRule = {
+      remaining: b.count ?? 1,
+      status: b.status ?? 500,
+      body: b.body ?? '',
+      contentType: b.contentType ?? 'application/json',
+      drop: b.drop ?? false,
+      ...(b.path === undefined ? {} : { path: b.path }),
+    };
+    rules.push(rule);
+    return { pending: rules.length };
+  });
 
   app.post(
     '/__test/end-session',
@@ -161,14 +157,10 @@ export function registerTestMode(app: App, ctx: ServerContext): void {
     },
   );
 
-  app.get(
-    '/__test/requests',
-    { schema: { querystring: Type.Object({ since: Type.Optional(Type.Integer({ minimum: 0 })) }) } },
-    async (request) => {
-      const since = request.query.since ?? 0;
-      return { lastSeq: seq, requests: log.filter((e) => e.seq > since) };
-    },
-  );
+  app.get('/__test/requests', { schema: { querystring: Type.Object({ since: Type.Optional(Type.Integer({ minimum: 0 })) }) } }, async (request) => {
+    const since = request.query.since ?? 0;
+    return { lastSeq: seq, requests: log.filter((e) => e.seq > since) };
+  });
 
   app.post('/__test/requests/clear', async () => {
     log = [];

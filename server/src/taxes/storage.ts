@@ -87,15 +87,11 @@ const SELECT_LIST = COLUMNS.map(([key, column]) => `${column} AS "${key}"`).join
 
 /** The tenant's tax masters of one site, oldest first; deleted ones are left out. */
 export function listTaxes(db: Db, tenantId: number, siteId: number): TaxMaster[] {
-  return db
-    .prepare(`SELECT ${SELECT_LIST} FROM tax_master WHERE tenant_id = ? AND site_id = ? AND del = 'N' ORDER BY id`)
-    .all(tenantId, siteId) as TaxMaster[];
+  return db.prepare(`SELECT ${SELECT_LIST} FROM tax_master WHERE tenant_id = ? AND site_id = ? AND del = 'N' ORDER BY id`).all(tenantId, siteId) as TaxMaster[];
 }
 
 export function readTax(db: Db, tenantId: number, id: number): TaxMaster | undefined {
-  return db.prepare(`SELECT ${SELECT_LIST} FROM tax_master WHERE tenant_id = ? AND id = ? AND del = 'N'`).get(tenantId, id) as
-    | TaxMaster
-    | undefined;
+  return db.prepare(`SELECT ${SELECT_LIST} FROM tax_master WHERE tenant_id = ? AND id = ? AND del = 'N'`).get(tenantId, id) as TaxMaster | undefined;
 }
 
 /** The writable fields of a save, with the defaults of a new record for those the body leaves out. */

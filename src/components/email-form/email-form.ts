@@ -4,6 +4,8 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'email-form',
   standalone: false,
-  template: `<form><label>First Name: <input type="text" name="firstName" /></label></form>`,
+  template: `<form>
+    <label>First Name: <input type="text" name="firstName" /></label>
+  </form>`,
 })
 export class EmailFormComponent {}

@@ -17,10 +17,19 @@ export function isViewablePdfUrl(src: string | null | undefined): src is string 
 @Component({
   selector: 'pdf-viewer',
   standalone: false,
-  template: `@if (frameUrl(); as url) {<iframe [src]="url" title="PDF document"></iframe>}`,
+  template: `@if (frameUrl(); as url) {
+    <iframe [src]="url" title="PDF document"></iframe>
+  }`,
   styles: `
-    :host { display: block; }
-    iframe { display: block; width: 100%; height: 80vh; border: 0; }
+    :host {
+      display: block;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      height: 80vh;
+      border: 0;
+    }
   `,
 })
 export class PdfViewerComponent {

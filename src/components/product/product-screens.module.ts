@@ -15,8 +15,18 @@ import { PictureBarComponent } from './picture-bar';
 import { ProductSearchComponent } from './product-search';
 
 const PARTS = [
-  ScreenKitModule, TranslatePipe, IonBadge, IonCard, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
-  IonRefresherContent, IonSearchbar, IonSpinner,
+  ScreenKitModule,
+  TranslatePipe,
+  IonBadge,
+  IonCard,
+  IonFab,
+  IonFabButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
 ];
 
 const OWN = [PictureBarComponent, ProductSearchComponent];

@@ -5,7 +5,11 @@ import type { PagedList } from '../../providers/paged-list/paged-list';
 @Component({
   selector: 'product-search',
   template: `
-    <ion-searchbar name="search" [(ngModel)]="list.searchTerm" (ionInput)="typed.emit()" [placeholder]="'SEARCH_BY_PRODUCT_ID_OR_NAME' | translate"></ion-searchbar>
+    <ion-searchbar
+      name="search"
+      [(ngModel)]="list.searchTerm"
+      (ionInput)="typed.emit()"
+      [placeholder]="'SEARCH_BY_PRODUCT_ID_OR_NAME' | translate"></ion-searchbar>
     @if (list.searching) {
       <div class="search-spinner"><ion-spinner name="crescent"></ion-spinner></div>
     }

@@ -7,8 +7,12 @@ import type { DocumentEditor } from '../../providers/quick-document/document-edi
   template: `
     <ion-grid class="buttons">
       <ion-row>
-        <ion-col size="6"><ion-button expand="block" color="taluvex" class="save" (click)="editor.saveQiMethod()">{{ saveLabel | translate }}</ion-button></ion-col>
-        <ion-col size="6"><ion-button expand="block" color="medium" class="cancel" (click)="editor.onClickCancel()">{{ 'CANCEL' | translate }}</ion-button></ion-col>
+        <ion-col size="6"
+          ><ion-button expand="block" color="taluvex" class="save" (click)="editor.saveQiMethod()">{{ saveLabel | translate }}</ion-button></ion-col
+        >
+        <ion-col size="6"
+          ><ion-button expand="block" color="medium" class="cancel" (click)="editor.onClickCancel()">{{ 'CANCEL' | translate }}</ion-button></ion-col
+        >
       </ion-row>
     </ion-grid>
   `,

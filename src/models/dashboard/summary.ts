@@ -20,10 +20,23 @@ export interface Summary {
 }
 
 export const SUMMARY_FIELDS: readonly (keyof Summary)[] = [
-  'totalCount', 'totalInv', 'paidCount', 'partialPaidInv', 'unpaidInv',
-  'totalBI', 'paidBI', 'partialPaidBI', 'unPaidBI',
-  'netAmtInv', 'unpaidAmtInv', 'partialAmtInv', 'paidAmtInv',
-  'netAmtBI', 'unpaidAmtBI', 'paidAmtBI', 'partialAmtBI',
+  'totalCount',
+  'totalInv',
+  'paidCount',
+  'partialPaidInv',
+  'unpaidInv',
+  'totalBI',
+  'paidBI',
+  'partialPaidBI',
+  'unPaidBI',
+  'netAmtInv',
+  'unpaidAmtInv',
+  'partialAmtInv',
+  'paidAmtInv',
+  'netAmtBI',
+  'unpaidAmtBI',
+  'paidAmtBI',
+  'partialAmtBI',
 ];
 
 /** A numeric text counts as its number; null, a missing field or anything else not a finite number as 0. */

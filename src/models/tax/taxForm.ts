@@ -20,7 +20,7 @@ const empty = (v: unknown) => v === null || v === undefined || v === '';
 
 // The rate and round-off are typed as text: only a plain decimal number reads as one.
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-const isDecimal = (v: unknown) => typeof v === 'number' ? Number.isFinite(v) : DECIMAL.test(String(v));
+const isDecimal = (v: unknown) => (typeof v === 'number' ? Number.isFinite(v) : DECIMAL.test(String(v)));
 
 /** The message of the first check the form fails, in the form's order; texts are not trimmed. */
 export function taxFormRefusal(form: TaxFormValues): string | null {

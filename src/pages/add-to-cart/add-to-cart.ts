@@ -31,7 +31,10 @@ export class AddToCartPage {
   searchCustomer = '';
   custDropDownList: PartyRow[] = [];
   curr: string | null = null;
-  readonly customers = new PartyTypeahead<PartyRow>((p) => p.cusuId, (p) => p.name);
+  readonly customers = new PartyTypeahead<PartyRow>(
+    (p) => p.cusuId,
+    (p) => p.name,
+  );
   readonly taxLabel = taxLabel;
   readonly showNoImage = showNoImage;
 

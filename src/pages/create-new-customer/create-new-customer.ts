@@ -30,11 +30,7 @@ export class CreateNewCustomerPage extends PartyCreation {
   protected passesChecks(): boolean {
     // A field that fails its pattern already shows its note: Save stays silent.
     if (anyPatternFails(this)) return false;
-    return this.required([
-      [this.custId, 'Customer Id can not be blank'],
-      [this.custName, 'Customer Name Cannot be blank'],
-      ...this.stateChecks(),
-    ]);
+    return this.required([[this.custId, 'Customer Id can not be blank'], [this.custName, 'Customer Name Cannot be blank'], ...this.stateChecks()]);
   }
 
   protected buildRecord(session: PartySession): NewCustomerModel {

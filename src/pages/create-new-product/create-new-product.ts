@@ -43,8 +43,20 @@ export class CreateNewProductPage extends ProductEditor {
     const f = this.form;
     const s = this.session;
     return new ProductMasterModel(
-      s?.entityId, s?.siteId ?? 1, f.prdId, f.name, f.uomId, priceOf(f.sellPrice), s?.userHiberSeq, dayjs(this.clock.now()).format('YYYY-MM-DD'), this.loginIpBrowser,
-      rows, priceOf(f.purchasePrice), f.hsnCode, statusCode(f.status, 'none'), [],
+      s?.entityId,
+      s?.siteId ?? 1,
+      f.prdId,
+      f.name,
+      f.uomId,
+      priceOf(f.sellPrice),
+      s?.userHiberSeq,
+      dayjs(this.clock.now()).format('YYYY-MM-DD'),
+      this.loginIpBrowser,
+      rows,
+      priceOf(f.purchasePrice),
+      f.hsnCode,
+      statusCode(f.status, 'none'),
+      [],
     );
   }
 
@@ -58,4 +70,3 @@ export class CreateNewProductPage extends ProductEditor {
     this.selectedTax = [];
   }
 }
-

@@ -13,18 +13,7 @@ import { TaxDashboardPage } from './tax-dashboard';
 
 @NgModule({
   declarations: [TaxDashboardPage],
-  imports: [
-    ScreenKitModule,
-    TranslatePipe,
-    IonCard,
-    IonCardContent,
-    IonFab,
-    IonFabButton,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonSpinner,
-  ],
+  imports: [ScreenKitModule, TranslatePipe, IonCard, IonCardContent, IonFab, IonFabButton, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner],
 })
 export class TaxDashboardPageModule {
   static readonly entry = TaxDashboardPage;

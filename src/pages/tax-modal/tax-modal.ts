@@ -38,8 +38,22 @@ export interface TaxModalResult {
 
 /** The keys a kept row copies from the product's stored row, in this order. */
 const KEPT_KEYS = [
-  'compTaxPerc', 'crtBy', 'crtDate', 'del', 'hibernateSeq', 'lastUpdBy', 'lastUpdDate', 'num1', 'prdTaxType',
-  'taxBase', 'taxId', 'taxInclude', 'taxSubType', 'taxType', 'text1', 'version',
+  'compTaxPerc',
+  'crtBy',
+  'crtDate',
+  'del',
+  'hibernateSeq',
+  'lastUpdBy',
+  'lastUpdDate',
+  'num1',
+  'prdTaxType',
+  'taxBase',
+  'taxId',
+  'taxInclude',
+  'taxSubType',
+  'taxType',
+  'text1',
+  'version',
 ] as const;
 
 /**

@@ -40,7 +40,12 @@ export class UpdateProductPage extends ProductEditor {
     this.productMasterModel = data?.path === FROM_DASHBOARD && data.prdObj ? structuredClone(data.prdObj) : null;
     const r = this.productMasterModel ?? {};
     this.form = {
-      prdId: r.prdId, name: r.name, uomId: r.uomId, sellPrice: r.sellPrice, purchasePrice: r.purchasePrice, hsnCode: r.hsnCode,
+      prdId: r.prdId,
+      name: r.name,
+      uomId: r.uomId,
+      sellPrice: r.sellPrice,
+      purchasePrice: r.purchasePrice,
+      hsnCode: r.hsnCode,
       status: this.productMasterModel ? statusWord(r['status']) : undefined,
     };
   }

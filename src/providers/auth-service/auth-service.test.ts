@@ -11,9 +11,7 @@ describe('AuthService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...deviceAndHttpProviders(),
-      ],
+      providers: [...deviceAndHttpProviders()],
     });
     auth = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);
@@ -21,8 +19,7 @@ describe('AuthService', () => {
 
   it('hashes with the first-published Keccak-512 into 88 characters of Base64', () => {
     // Keccak-512 of the empty input, as published with the original submission.
-    const emptyDigest =
-      '0eab42de4c3ceb9235fc91acffe746b29c29a8c366b7c60e4e67c466f36a4304c00fa9caf9d87976ba469bcbe06713b435f091ef2769fb160cdab33d3670680e';
+    const emptyDigest = '0eab42de4c3ceb9235fc91acffe746b29c29a8c366b7c60e4e67c466f36a4304c00fa9caf9d87976ba469bcbe06713b435f091ef2769fb160cdab33d3670680e';
     expect(auth.encryptPassword('')).toBe(toBase64(Uint8Array.from(emptyDigest.match(/../g)!, (h) => parseInt(h, 16))));
     for (const pw of ['', 'demo1234', 'pässwörd ₹ नमस्ते']) {
       expect(auth.encryptPassword(pw)).toMatch(/^[A-Za-z0-9+/]{86}==$/);

@@ -48,5 +48,11 @@ export class DelayedFilter {
 /** Rows in which any of the given fields holds the text, in any case. */
 export function rowsHolding<T>(rows: readonly T[], text: string | null | undefined, fields: (row: T) => unknown[]): T[] {
   const needle = (text ?? '').toLowerCase();
-  return rows.filter((row) => fields(row).some((v) => String(v ?? '').toLowerCase().includes(needle)));
+  return rows.filter((row) =>
+    fields(row).some((v) =>
+      String(v ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
+  );
 }

@@ -57,7 +57,16 @@ describe('request helpers', () => {
     get.getService('/a').subscribe();
     post.postService('/b', { z: 1, a: 2 }).subscribe();
     const [g, p] = [http.expectOne('/a'), http.expectOne('/b')];
-    const order = ['Access-Control-Allow-Headers', 'Access-Control-Allow-Credentials', 'Content-Type', 'apiKey', 'bearerKey', 'Access-Control-Allow-Origin', 'Access-Control-Allow-Methods', 'Accept'];
+    const order = [
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Credentials',
+      'Content-Type',
+      'apiKey',
+      'bearerKey',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Methods',
+      'Accept',
+    ];
     expect(g.request.headers.keys()).toEqual(order);
     expect(p.request.headers.keys()).toEqual(order);
     expect([g.request.headers.get('apiKey'), g.request.headers.get('bearerKey')]).toEqual(['', '']);

@@ -46,7 +46,36 @@ export interface SessionValues {
 }
 
 /** Every key of the session store, in the order of the interface above. */
-export const SESSION_KEYS = ['entityId', 'siteId', 'userHiberSeq', 'loggedUserId', 'username', 'entityCurrId', 'stateCode', 'languageId', 'isGoodsOrService', 'isFromLogin', 'apiKey', 'bearerKey', 'cartItems', 'productImage', 'imgSize', 'region', 'customerList', 'productList', 'spType', 'custType', 'custId', 'custCategory', 'custName', 'custStateCode', 'custGstNo', 'custCurrId', 'imgPath', 'imageBase64'] as const;
+export const SESSION_KEYS = [
+  'entityId',
+  'siteId',
+  'userHiberSeq',
+  'loggedUserId',
+  'username',
+  'entityCurrId',
+  'stateCode',
+  'languageId',
+  'isGoodsOrService',
+  'isFromLogin',
+  'apiKey',
+  'bearerKey',
+  'cartItems',
+  'productImage',
+  'imgSize',
+  'region',
+  'customerList',
+  'productList',
+  'spType',
+  'custType',
+  'custId',
+  'custCategory',
+  'custName',
+  'custStateCode',
+  'custGstNo',
+  'custCurrId',
+  'imgPath',
+  'imageBase64',
+] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
 // The list and the interface name the same keys: a key added to one only does not compile.
@@ -60,7 +89,26 @@ type In<K extends SessionKey> = SessionValues[K] | null | undefined;
 const SECURE_KEYS: ReadonlySet<string> = new Set(['apiKey', 'bearerKey']);
 
 /** What a logout clears; the rest (login id, language, bearer key, ...) survives. */
-export const REMOVED_AT_LOGOUT: readonly SessionKey[] = ['customerList', 'custType', 'entityId', 'productList', 'region', 'siteId', 'spType', 'userHiberSeq', 'custId', 'custName', 'username', 'custStateCode', 'custGstNo', 'cartItems', 'custCurrId', 'entityCurrId', 'productImage', 'apiKey'];
+export const REMOVED_AT_LOGOUT: readonly SessionKey[] = [
+  'customerList',
+  'custType',
+  'entityId',
+  'productList',
+  'region',
+  'siteId',
+  'spType',
+  'userHiberSeq',
+  'custId',
+  'custName',
+  'username',
+  'custStateCode',
+  'custGstNo',
+  'cartItems',
+  'custCurrId',
+  'entityCurrId',
+  'productImage',
+  'apiKey',
+];
 
 /**
  * The session, kept on the device between runs. Values keep their JSON type.
@@ -87,120 +135,292 @@ export class GlobalVars {
     this.publicUrl = origin + '/TaluvexWeb';
   }
 
-  getAndroidVersion(): string { return this.android_version; }
-  getIosVersion(): string { return this.ios_version; }
+  getAndroidVersion(): string {
+    return this.android_version;
+  }
+  getIosVersion(): string {
+    return this.ios_version;
+  }
 
-  getEntityId() { return this.read('entityId'); }
-  setEntityId(value: In<'entityId'>): void { this.write('entityId', value); }
-  removeEntityId(): void { this.erase('entityId'); }
+  getEntityId() {
+    return this.read('entityId');
+  }
+  setEntityId(value: In<'entityId'>): void {
+    this.write('entityId', value);
+  }
+  removeEntityId(): void {
+    this.erase('entityId');
+  }
 
-  getSiteId() { return this.read('siteId'); }
-  setSiteId(): void { this.write('siteId', 1); }
-  removeSiteId(): void { this.erase('siteId'); }
+  getSiteId() {
+    return this.read('siteId');
+  }
+  setSiteId(): void {
+    this.write('siteId', 1);
+  }
+  removeSiteId(): void {
+    this.erase('siteId');
+  }
 
-  getUserHiberSeq() { return this.read('userHiberSeq'); }
-  setUserHiberSeq(value: In<'userHiberSeq'>): void { this.write('userHiberSeq', value); }
-  removeUserHiberSeq(): void { this.erase('userHiberSeq'); }
+  getUserHiberSeq() {
+    return this.read('userHiberSeq');
+  }
+  setUserHiberSeq(value: In<'userHiberSeq'>): void {
+    this.write('userHiberSeq', value);
+  }
+  removeUserHiberSeq(): void {
+    this.erase('userHiberSeq');
+  }
 
-  getLoggedUserId() { return this.read('loggedUserId'); }
-  setLoggedUserId(value: In<'loggedUserId'>): void { this.write('loggedUserId', value); }
-  removeLoggedUserId(): void { this.erase('loggedUserId'); }
+  getLoggedUserId() {
+    return this.read('loggedUserId');
+  }
+  setLoggedUserId(value: In<'loggedUserId'>): void {
+    this.write('loggedUserId', value);
+  }
+  removeLoggedUserId(): void {
+    this.erase('loggedUserId');
+  }
 
-  getUsername() { return this.read('username'); }
-  setUsername(value: In<'username'>): void { this.write('username', value); }
-  removeUsername(): void { this.erase('username'); }
+  getUsername() {
+    return this.read('username');
+  }
+  setUsername(value: In<'username'>): void {
+    this.write('username', value);
+  }
+  removeUsername(): void {
+    this.erase('username');
+  }
 
-  getEntityCurrId() { return this.read('entityCurrId'); }
-  setEntityCurrId(value: In<'entityCurrId'>): void { this.write('entityCurrId', value); }
-  removeEntityCurrId(): void { this.erase('entityCurrId'); }
+  getEntityCurrId() {
+    return this.read('entityCurrId');
+  }
+  setEntityCurrId(value: In<'entityCurrId'>): void {
+    this.write('entityCurrId', value);
+  }
+  removeEntityCurrId(): void {
+    this.erase('entityCurrId');
+  }
 
-  getStateCode() { return this.read('stateCode'); }
-  setStateCode(value: In<'stateCode'>): void { this.write('stateCode', value); }
-  removeStateCode(): void { this.erase('stateCode'); }
+  getStateCode() {
+    return this.read('stateCode');
+  }
+  setStateCode(value: In<'stateCode'>): void {
+    this.write('stateCode', value);
+  }
+  removeStateCode(): void {
+    this.erase('stateCode');
+  }
 
-  getLanguageId() { return this.read('languageId'); }
-  setLanguageId(value: In<'languageId'>): void { this.write('languageId', value); }
-  removeLanguageId(): void { this.erase('languageId'); }
+  getLanguageId() {
+    return this.read('languageId');
+  }
+  setLanguageId(value: In<'languageId'>): void {
+    this.write('languageId', value);
+  }
+  removeLanguageId(): void {
+    this.erase('languageId');
+  }
 
-  getIsGoodsOrService() { return this.read('isGoodsOrService'); }
-  setIsGoodsOrService(value: In<'isGoodsOrService'>): void { this.write('isGoodsOrService', value); }
-  removeIsGoodsOrService(): void { this.erase('isGoodsOrService'); }
+  getIsGoodsOrService() {
+    return this.read('isGoodsOrService');
+  }
+  setIsGoodsOrService(value: In<'isGoodsOrService'>): void {
+    this.write('isGoodsOrService', value);
+  }
+  removeIsGoodsOrService(): void {
+    this.erase('isGoodsOrService');
+  }
 
-  getIsFromLogin() { return this.read('isFromLogin'); }
-  setIsFromLogin(value: In<'isFromLogin'>): void { this.write('isFromLogin', value); }
-  removeIsFromLogin(): void { this.erase('isFromLogin'); }
+  getIsFromLogin() {
+    return this.read('isFromLogin');
+  }
+  setIsFromLogin(value: In<'isFromLogin'>): void {
+    this.write('isFromLogin', value);
+  }
+  removeIsFromLogin(): void {
+    this.erase('isFromLogin');
+  }
 
-  getApiKey() { return this.read('apiKey'); }
-  setApiKey(value: In<'apiKey'>): void { this.write('apiKey', value); }
-  removeApiKey(): void { this.erase('apiKey'); }
+  getApiKey() {
+    return this.read('apiKey');
+  }
+  setApiKey(value: In<'apiKey'>): void {
+    this.write('apiKey', value);
+  }
+  removeApiKey(): void {
+    this.erase('apiKey');
+  }
 
-  getBearerKey() { return this.read('bearerKey'); }
-  setBearerKey(value: In<'bearerKey'>): void { this.write('bearerKey', value); }
-  removeBearerKey(): void { this.erase('bearerKey'); }
+  getBearerKey() {
+    return this.read('bearerKey');
+  }
+  setBearerKey(value: In<'bearerKey'>): void {
+    this.write('bearerKey', value);
+  }
+  removeBearerKey(): void {
+    this.erase('bearerKey');
+  }
 
-  getCartItems() { return this.read('cartItems'); }
-  setCartItems(value: In<'cartItems'>): void { this.write('cartItems', value); }
-  removeCartItems(): void { this.erase('cartItems'); }
+  getCartItems() {
+    return this.read('cartItems');
+  }
+  setCartItems(value: In<'cartItems'>): void {
+    this.write('cartItems', value);
+  }
+  removeCartItems(): void {
+    this.erase('cartItems');
+  }
 
-  getProductImage() { return this.read('productImage'); }
-  setProductImage(value: In<'productImage'>): void { this.write('productImage', value); }
-  removeProductImage(): void { this.erase('productImage'); }
+  getProductImage() {
+    return this.read('productImage');
+  }
+  setProductImage(value: In<'productImage'>): void {
+    this.write('productImage', value);
+  }
+  removeProductImage(): void {
+    this.erase('productImage');
+  }
 
-  getImgSize() { return this.read('imgSize'); }
-  setImgSize(value: In<'imgSize'>): void { this.write('imgSize', value); }
-  removeImgSize(): void { this.erase('imgSize'); }
+  getImgSize() {
+    return this.read('imgSize');
+  }
+  setImgSize(value: In<'imgSize'>): void {
+    this.write('imgSize', value);
+  }
+  removeImgSize(): void {
+    this.erase('imgSize');
+  }
 
-  getRegion() { return this.read('region'); }
-  setRegion(value: In<'region'>): void { this.write('region', value); }
-  removeRegion(): void { this.erase('region'); }
+  getRegion() {
+    return this.read('region');
+  }
+  setRegion(value: In<'region'>): void {
+    this.write('region', value);
+  }
+  removeRegion(): void {
+    this.erase('region');
+  }
 
-  getCustomerList() { return this.read('customerList'); }
-  setCustomerList(value: In<'customerList'>): void { this.write('customerList', value); }
-  removeCustomerList(): void { this.erase('customerList'); }
+  getCustomerList() {
+    return this.read('customerList');
+  }
+  setCustomerList(value: In<'customerList'>): void {
+    this.write('customerList', value);
+  }
+  removeCustomerList(): void {
+    this.erase('customerList');
+  }
 
-  getProductList() { return this.read('productList'); }
-  setProductList(value: In<'productList'>): void { this.write('productList', value); }
-  removeProductList(): void { this.erase('productList'); }
+  getProductList() {
+    return this.read('productList');
+  }
+  setProductList(value: In<'productList'>): void {
+    this.write('productList', value);
+  }
+  removeProductList(): void {
+    this.erase('productList');
+  }
 
-  getSpType() { return this.read('spType'); }
-  setSpType(_value?: unknown): void { this.write('spType', 'SPD'); }
-  removeSpType(): void { this.erase('spType'); }
+  getSpType() {
+    return this.read('spType');
+  }
+  setSpType(_value?: unknown): void {
+    this.write('spType', 'SPD');
+  }
+  removeSpType(): void {
+    this.erase('spType');
+  }
 
-  getCustType() { return this.read('custType'); }
-  setCustType(value: In<'custType'>): void { this.write('custType', value); }
-  removeCustType(): void { this.erase('custType'); }
+  getCustType() {
+    return this.read('custType');
+  }
+  setCustType(value: In<'custType'>): void {
+    this.write('custType', value);
+  }
+  removeCustType(): void {
+    this.erase('custType');
+  }
 
-  getCustId() { return this.read('custId'); }
-  setCustId(value: In<'custId'>): void { this.write('custId', value); }
-  removeCustId(): void { this.erase('custId'); }
+  getCustId() {
+    return this.read('custId');
+  }
+  setCustId(value: In<'custId'>): void {
+    this.write('custId', value);
+  }
+  removeCustId(): void {
+    this.erase('custId');
+  }
 
-  getCustCategory() { return this.read('custCategory'); }
-  setCustCategory(value: In<'custCategory'>): void { this.write('custCategory', value); }
-  removeCustCategory(): void { this.erase('custCategory'); }
+  getCustCategory() {
+    return this.read('custCategory');
+  }
+  setCustCategory(value: In<'custCategory'>): void {
+    this.write('custCategory', value);
+  }
+  removeCustCategory(): void {
+    this.erase('custCategory');
+  }
 
-  getCustName() { return this.read('custName'); }
-  setCustName(value: In<'custName'>): void { this.write('custName', value); }
-  removeCustName(): void { this.erase('custName'); }
+  getCustName() {
+    return this.read('custName');
+  }
+  setCustName(value: In<'custName'>): void {
+    this.write('custName', value);
+  }
+  removeCustName(): void {
+    this.erase('custName');
+  }
 
-  getCustStateCode() { return this.read('custStateCode'); }
-  setCustStateCode(value: In<'custStateCode'>): void { this.write('custStateCode', value); }
-  removeCustStateCode(): void { this.erase('custStateCode'); }
+  getCustStateCode() {
+    return this.read('custStateCode');
+  }
+  setCustStateCode(value: In<'custStateCode'>): void {
+    this.write('custStateCode', value);
+  }
+  removeCustStateCode(): void {
+    this.erase('custStateCode');
+  }
 
-  getCustGstNo() { return this.read('custGstNo'); }
-  setCustGstNo(value: In<'custGstNo'>): void { this.write('custGstNo', value); }
-  removeCustGstNo(): void { this.erase('custGstNo'); }
+  getCustGstNo() {
+    return this.read('custGstNo');
+  }
+  setCustGstNo(value: In<'custGstNo'>): void {
+    this.write('custGstNo', value);
+  }
+  removeCustGstNo(): void {
+    this.erase('custGstNo');
+  }
 
-  getCustCurrId() { return this.read('custCurrId'); }
-  setCustCurrId(value: In<'custCurrId'>): void { this.write('custCurrId', value); }
-  removeCustCurrId(): void { this.erase('custCurrId'); }
+  getCustCurrId() {
+    return this.read('custCurrId');
+  }
+  setCustCurrId(value: In<'custCurrId'>): void {
+    this.write('custCurrId', value);
+  }
+  removeCustCurrId(): void {
+    this.erase('custCurrId');
+  }
 
-  getImgPath() { return this.read('imgPath'); }
-  setImgPath(value: In<'imgPath'>): void { this.write('imgPath', value); }
-  removeImgPath(): void { this.erase('imgPath'); }
+  getImgPath() {
+    return this.read('imgPath');
+  }
+  setImgPath(value: In<'imgPath'>): void {
+    this.write('imgPath', value);
+  }
+  removeImgPath(): void {
+    this.erase('imgPath');
+  }
 
-  getImageBase64() { return this.read('imageBase64'); }
-  setImageBase64(value: In<'imageBase64'>): void { this.write('imageBase64', value); }
-  removeImageBase64(): void { this.erase('imageBase64'); }
+  getImageBase64() {
+    return this.read('imageBase64');
+  }
+  setImageBase64(value: In<'imageBase64'>): void {
+    this.write('imageBase64', value);
+  }
+  removeImageBase64(): void {
+    this.erase('imageBase64');
+  }
 
   /** Clears the session part of the store. */
   removeAll(): void {

@@ -81,7 +81,10 @@ describe('translation files', () => {
       const file = await load(code);
       // The Tamil file ends before CREATE_NEW_BILLS.
       const keys = code === 'tn' ? BILL_TITLES.filter((k) => k !== 'CREATE_NEW_BILLS') : BILL_TITLES;
-      expect(keys.filter((k) => !file[k]?.includes(word)), code).toEqual([]);
+      expect(
+        keys.filter((k) => !file[k]?.includes(word)),
+        code,
+      ).toEqual([]);
     }
   });
 

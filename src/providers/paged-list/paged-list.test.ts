@@ -13,8 +13,7 @@ function listWith(options: Partial<PagedListOptions> = {}) {
   const list = new PagedList<number>({
     firstPage: 0,
     searchDelay: 3000,
-    fetch: (page, search) =>
-      new Promise((resolve, reject) => asked.push({ page, search, answer: resolve, fail: () => reject(new Error('down')) })),
+    fetch: (page, search) => new Promise((resolve, reject) => asked.push({ page, search, answer: resolve, fail: () => reject(new Error('down')) })),
     ...options,
   });
   return { list, asked };
@@ -34,7 +33,11 @@ describe('PagedList', () => {
     asked[0].answer(rows(0, 10));
     await flush();
     list.scrolled(120);
-    for (const [i, count] of [[1, 10], [2, 3], [3, 0]]) {
+    for (const [i, count] of [
+      [1, 10],
+      [2, 3],
+      [3, 0],
+    ]) {
       const c = control();
       list.next(c);
       expect(list.page).toBe(i);
@@ -161,9 +164,28 @@ describe('PagedList', () => {
 
   describe('a reply that arrives after a reset is dropped', () => {
     it.each([
-      ['a search', async (l: PagedList<number>) => { l.armSearch(); l.searchInput(); await vi.advanceTimersByTimeAsync(3000); }],
-      ['a pull-to-refresh', async (l: PagedList<number>) => { void l.refresh(control()); await flush(); }],
-      ['an entry', async (l: PagedList<number>) => { void l.reset(); await flush(); }],
+      [
+        'a search',
+        async (l: PagedList<number>) => {
+          l.armSearch();
+          l.searchInput();
+          await vi.advanceTimersByTimeAsync(3000);
+        },
+      ],
+      [
+        'a pull-to-refresh',
+        async (l: PagedList<number>) => {
+          void l.refresh(control());
+          await flush();
+        },
+      ],
+      [
+        'an entry',
+        async (l: PagedList<number>) => {
+          void l.reset();
+          await flush();
+        },
+      ],
     ])('after %s, with its pull still ended', async (_what, resetBy) => {
       const { list, asked } = listWith();
       const pull = control();

@@ -13,7 +13,11 @@ const parties: Party[] = [
 ];
 
 describe('PartyTypeahead', () => {
-  const make = () => new PartyTypeahead<Party>((p) => p.cusuId, (p) => p.name);
+  const make = () =>
+    new PartyTypeahead<Party>(
+      (p) => p.cusuId,
+      (p) => p.name,
+    );
 
   it('offers the parties whose id or name holds the text, in any case, never one without an id', () => {
     const t = make();

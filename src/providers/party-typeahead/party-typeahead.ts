@@ -25,7 +25,12 @@ export class PartyTypeahead<T> {
     this.shown = all.filter((p) => {
       const id = this.idOf(p);
       if (id === null || id === undefined) return false;
-      return String(id).toLowerCase().includes(needle) || String(this.nameOf(p) ?? '').toLowerCase().includes(needle);
+      return (
+        String(id).toLowerCase().includes(needle) ||
+        String(this.nameOf(p) ?? '')
+          .toLowerCase()
+          .includes(needle)
+      );
     });
     this.open = true;
   }

@@ -34,7 +34,13 @@ export class PartyApi {
   async session(): Promise<PartySession> {
     const s = this.store;
     const [entityId, siteId, userHiberSeq, loggedUserId, region, entityCurrency, entityStateCode] = await Promise.all([
-      s.getEntityId(), s.getSiteId(), s.getUserHiberSeq(), s.getLoggedUserId(), s.getRegion(), s.getEntityCurrId(), s.getStateCode(),
+      s.getEntityId(),
+      s.getSiteId(),
+      s.getUserHiberSeq(),
+      s.getLoggedUserId(),
+      s.getRegion(),
+      s.getEntityCurrId(),
+      s.getStateCode(),
     ]);
     return { entityId, siteId, userHiberSeq, loggedUserId, region, entityCurrency, entityStateCode };
   }

@@ -34,14 +34,27 @@ describe('pattern checks', () => {
   });
 
   it('passes the untouched discount, the number 0', () => {
-    expect(failsPattern({ custEmail: undefined, custPhone: undefined, custMobile: null, custDiscount: 0, custContactNo: undefined }, 'custDiscount')).toBe(false);
+    expect(failsPattern({ custEmail: undefined, custPhone: undefined, custMobile: null, custDiscount: 0, custContactNo: undefined }, 'custDiscount')).toBe(
+      false,
+    );
   });
 });
 
 describe('required fields', () => {
   it('name the first empty one; blanks are not empty', () => {
-    expect(firstMissing([[' ', 'a'], ['', 'b'], [null, 'c']])).toBe('b');
-    expect(firstMissing([[0, 'a'], ['x', 'b']])).toBeNull();
+    expect(
+      firstMissing([
+        [' ', 'a'],
+        ['', 'b'],
+        [null, 'c'],
+      ]),
+    ).toBe('b');
+    expect(
+      firstMissing([
+        [0, 'a'],
+        ['x', 'b'],
+      ]),
+    ).toBeNull();
     expect(firstMissing([[undefined, 'a']])).toBe('a');
   });
 

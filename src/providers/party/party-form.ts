@@ -108,7 +108,14 @@ export function anyPatternFails(form: Pick<PartyForm, CheckedField>): boolean {
 /** The entries with a name whose name or code contains the text, ignoring case (the text is not trimmed). */
 export function statesMatching(list: readonly StateModel[], text: string): StateModel[] {
   const t = text.toLowerCase();
-  return list.filter((s) => !!s.stateDesc && (s.stateDesc.toLowerCase().includes(t) || String(s.stateCode ?? '').toLowerCase().includes(t)));
+  return list.filter(
+    (s) =>
+      !!s.stateDesc &&
+      (s.stateDesc.toLowerCase().includes(t) ||
+        String(s.stateCode ?? '')
+          .toLowerCase()
+          .includes(t)),
+  );
 }
 
 /** Every entry that has a name. */

@@ -35,7 +35,15 @@ export function addressOfKind(rows: Field<AddressRow[]>, kind: 'B' | 'S'): Party
   let found: PartyAddress | null = null;
   for (const r of rows ?? []) {
     if (r.addresstype !== kind) continue;
-    found = { addr1: r.addr1 as string, addr2: r.addr2 as string, city: r.city as string, state: r.state as string, country: r.country as string, zip: r.zip as string, phone: r.phone as string };
+    found = {
+      addr1: r.addr1 as string,
+      addr2: r.addr2 as string,
+      city: r.city as string,
+      state: r.state as string,
+      country: r.country as string,
+      zip: r.zip as string,
+      phone: r.phone as string,
+    };
   }
   return found;
 }
@@ -44,10 +52,34 @@ export function addressOfKind(rows: Field<AddressRow[]>, kind: 'B' | 'S'): Party
 export function newCustomerRecord(f: PartyForm, shipping: PartyAddress, s: PartySession): NewCustomerModel {
   const rows = isAddressFilled(shipping) ? [newAddressRow('B', shipping, s.userHiberSeq), newAddressRow('S', shipping, s.userHiberSeq)] : [];
   const record = new NewCustomerModel(
-    0, 0, s.entityId, s.siteId, f.custName, f.custPhone, f.custMobile, s.region as Field<string>, 'C', 'GEN', 0, 0,
-    s.entityCurrency, f.custStateDesc, f.custStateCode, rows, s.userHiberSeq, f.custEmail, '', undefined, f.custDiscount,
-    f.custGSTN, f.custContactNo, auditText(s.loggedUserId), f.custId, activeOrInactive(f.status),
-    ...NO_ADDRESS, ...NO_ADDRESS,
+    0,
+    0,
+    s.entityId,
+    s.siteId,
+    f.custName,
+    f.custPhone,
+    f.custMobile,
+    s.region as Field<string>,
+    'C',
+    'GEN',
+    0,
+    0,
+    s.entityCurrency,
+    f.custStateDesc,
+    f.custStateCode,
+    rows,
+    s.userHiberSeq,
+    f.custEmail,
+    '',
+    undefined,
+    f.custDiscount,
+    f.custGSTN,
+    f.custContactNo,
+    auditText(s.loggedUserId),
+    f.custId,
+    activeOrInactive(f.status),
+    ...NO_ADDRESS,
+    ...NO_ADDRESS,
   );
   record.isInterstate = interstate(f.custStateCode, s.entityStateCode);
   return record;
@@ -59,11 +91,48 @@ export function newSupplierRecord(f: PartyForm & { custType: Field<string> }, bi
   const status = f.status === 'Active' ? 'A' : f.status === 'Inactive' ? 'I' : undefined;
   const b = billing;
   return new NewCustomerModel(
-    0, 0, s.entityId, s.siteId, f.custName, f.custPhone, f.custMobile, s.region as Field<string>, 'S', f.custType, 0, 0,
-    s.entityCurrency, f.custStateDesc, f.custStateCode, rows, s.userHiberSeq, f.custEmail, '', undefined, f.custDiscount,
-    f.custGSTN, f.custContactNo, auditText(s.loggedUserId), f.custId, status,
-    'B', b.addr1, b.addr2, b.phone, b.city, b.zip, b.state, b.country,
-    'B', null, null, null, null, null, null, null,
+    0,
+    0,
+    s.entityId,
+    s.siteId,
+    f.custName,
+    f.custPhone,
+    f.custMobile,
+    s.region as Field<string>,
+    'S',
+    f.custType,
+    0,
+    0,
+    s.entityCurrency,
+    f.custStateDesc,
+    f.custStateCode,
+    rows,
+    s.userHiberSeq,
+    f.custEmail,
+    '',
+    undefined,
+    f.custDiscount,
+    f.custGSTN,
+    f.custContactNo,
+    auditText(s.loggedUserId),
+    f.custId,
+    status,
+    'B',
+    b.addr1,
+    b.addr2,
+    b.phone,
+    b.city,
+    b.zip,
+    b.state,
+    b.country,
+    'B',
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
   );
 }
 
@@ -72,7 +141,12 @@ export function newSupplierRecord(f: PartyForm & { custType: Field<string> }, bi
  * Its billing address becomes the shipping block, except that a stored billing
  * address without a shipping row is kept when the shipping block was left empty.
  */
-export function updatedCustomerRecord(record: PartyRow, f: PartyForm, shipping: PartyAddress, s: Pick<PartySession, 'userHiberSeq' | 'entityStateCode'>): PartyRow {
+export function updatedCustomerRecord(
+  record: PartyRow,
+  f: PartyForm,
+  shipping: PartyAddress,
+  s: Pick<PartySession, 'userHiberSeq' | 'entityStateCode'>,
+): PartyRow {
   const rows = record.cusuDets ?? [];
   const keepsBilling = rows.some((r) => r.addresstype === 'B') && !rows.some((r) => r.addresstype === 'S') && !isAddressFilled(shipping);
   const billing = keepsBilling ? null : shipping;
@@ -119,11 +193,34 @@ export function updatedSupplierRecord(
     rows = isAddressFilled(billing) ? [newAddressRow('B', billing, s.userHiberSeq)] : [];
   }
   const record = new NewCustomerModel(
-    asNumber(loaded.hibernateSeq), asNumber(loaded.version), s.entityId, s.siteId, f.custName, f.custPhone, f.custMobile,
-    loaded.region, loaded.cusuType, 'GEN', loaded.gpsLatitude, loaded.gpsLongitude, loaded.curr, f.custStateDesc, f.custStateCode,
-    rows as CusuDetModel[], loaded.crtBy, f.custEmail, loaded.crdtrm, loaded.taxCode, f.custDiscount, f.custGSTN, f.custContactNo,
-    auditText(s.loggedUserId), f.custId, activeOrInactive(f.status),
-    ...NO_ADDRESS, ...NO_ADDRESS,
+    asNumber(loaded.hibernateSeq),
+    asNumber(loaded.version),
+    s.entityId,
+    s.siteId,
+    f.custName,
+    f.custPhone,
+    f.custMobile,
+    loaded.region,
+    loaded.cusuType,
+    'GEN',
+    loaded.gpsLatitude,
+    loaded.gpsLongitude,
+    loaded.curr,
+    f.custStateDesc,
+    f.custStateCode,
+    rows as CusuDetModel[],
+    loaded.crtBy,
+    f.custEmail,
+    loaded.crdtrm,
+    loaded.taxCode,
+    f.custDiscount,
+    f.custGSTN,
+    f.custContactNo,
+    auditText(s.loggedUserId),
+    f.custId,
+    activeOrInactive(f.status),
+    ...NO_ADDRESS,
+    ...NO_ADDRESS,
   );
   record.isInterstate = interstate(record.stateCode, s.entityStateCode);
   return record;

@@ -108,4 +108,3 @@ class BrowserBridge extends PhoneBridge {
     if (!navigator.webdriver) window.open(url, '_blank', 'noopener');
   }
 }
-

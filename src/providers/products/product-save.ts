@@ -71,8 +71,22 @@ export function savedTaxRows(rows: readonly ProductTaxRow[]): ProductTaxRow[] {
 
 /** The stored fields a shown row takes over from the product's row, in this order. */
 const STORED_ROW_KEYS = [
-  'compTaxPerc', 'crtBy', 'crtDate', 'del', 'hibernateSeq', 'lastUpdBy', 'lastUpdDate', 'num1', 'prdTaxType',
-  'taxBase', 'taxId', 'taxInclude', 'taxSubType', 'taxType', 'text1', 'version',
+  'compTaxPerc',
+  'crtBy',
+  'crtDate',
+  'del',
+  'hibernateSeq',
+  'lastUpdBy',
+  'lastUpdDate',
+  'num1',
+  'prdTaxType',
+  'taxBase',
+  'taxId',
+  'taxInclude',
+  'taxSubType',
+  'taxType',
+  'text1',
+  'version',
 ] as const;
 
 /**

@@ -43,7 +43,11 @@ export class ProductsApi {
   async session(): Promise<ProductSession> {
     const s = this.store;
     const [entityId, siteId, userHiberSeq, loggedUserId, entityCurrId] = await Promise.all([
-      s.getEntityId(), s.getSiteId(), s.getUserHiberSeq(), s.getLoggedUserId(), s.getEntityCurrId(),
+      s.getEntityId(),
+      s.getSiteId(),
+      s.getUserHiberSeq(),
+      s.getLoggedUserId(),
+      s.getEntityCurrId(),
     ]);
     return { entityId, siteId, userHiberSeq, loggedUserId, entityCurrId };
   }
@@ -72,7 +76,9 @@ export class ProductsApi {
 
   /** The same range as the catalogue asks for it, naming the tenant. */
   tenantRangeUrl(entityId: unknown, start: number, end: number, search: string): string {
-    return this.store.baseUrl + '/v1/Product/getActiveProductsAPI/' + seg(entityId) + '/' + seg(start) + '/' + seg(end) + '/ALL?search=' + encodeURIComponent(search);
+    return (
+      this.store.baseUrl + '/v1/Product/getActiveProductsAPI/' + seg(entityId) + '/' + seg(start) + '/' + seg(end) + '/ALL?search=' + encodeURIComponent(search)
+    );
   }
 
   customersUrl(entityId: unknown): string {

@@ -13,24 +13,23 @@ import { copyLine, entryNumber, readNumber, readShipping, roundCurrency, type En
 import type { DocumentKind, ReplyTexts } from './kinds';
 
 /** The editor's fields that a save reads. */
-export interface DocumentForm
-  extends Pick<
-    EngineState,
-    | 'qiDet'
-    | 'masterDiscount'
-    | 'shippingCharges'
-    | 'roundoffval'
-    | 'totalBefTax'
-    | 'totalTax'
-    | 'masterDiscountAmt'
-    | 'grandTotal'
-    | 'roundoff'
-    | 'overallDiscType'
-    | 'overallDiscTran'
-    | 'isSameState'
-    | 'gstTran'
-    | 'stateType'
-  > {
+export interface DocumentForm extends Pick<
+  EngineState,
+  | 'qiDet'
+  | 'masterDiscount'
+  | 'shippingCharges'
+  | 'roundoffval'
+  | 'totalBefTax'
+  | 'totalTax'
+  | 'masterDiscountAmt'
+  | 'grandTotal'
+  | 'roundoff'
+  | 'overallDiscType'
+  | 'overallDiscTran'
+  | 'isSameState'
+  | 'gstTran'
+  | 'stateType'
+> {
   /** The picked party's id; empty text when none is picked. */
   custId?: Field<string | number>;
   custName?: Field<string>;
@@ -176,9 +175,9 @@ export function readSaveReply(reply: SaveReply | null | undefined, texts: ReplyT
 
 /** A stored quick document as the server returns it: the header's fields and whatever else it carries (the party's `cusuDets`, ...). */
 export type StoredDocument = { [key: string]: unknown } & Partial<Omit<QuickInvoiceModel, 'inblDets'>> & {
-  inblDets?: Field<QuickInvoiceDetModel[]>;
-  num1?: Field<number | string>;
-};
+    inblDets?: Field<QuickInvoiceDetModel[]>;
+    num1?: Field<number | string>;
+  };
 
 export type DiscountKind = 'cp' | 'cc' | 't';
 

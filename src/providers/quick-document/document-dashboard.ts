@@ -11,7 +11,16 @@ import { type Completable, PagedList } from '../paged-list/paged-list';
 import { Clock } from '../platform/clock';
 import { PhoneBridge } from '../platform/bridge';
 import { OneAtATime } from '../request/one-at-a-time';
-import { chartSeries, type DateWindow, type DocumentListRow, type MonthAmountRow, type PaidState, paidText, statusText, threeMonthWindow } from './document-list';
+import {
+  chartSeries,
+  type DateWindow,
+  type DocumentListRow,
+  type MonthAmountRow,
+  type PaidState,
+  paidText,
+  statusText,
+  threeMonthWindow,
+} from './document-list';
 import { DocumentListsApi } from './document-lists-api';
 import type { DocumentKind } from './kinds';
 import { documentPrintUrl } from './print-url';

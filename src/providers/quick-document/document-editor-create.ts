@@ -45,7 +45,12 @@ export abstract class DocumentCreation extends DocumentEditor implements Documen
     this.prodDropDownList = [];
     const s = this.store;
     const [entityId, siteId, userHiberSeq, loginId, currency, stateCode] = await Promise.all([
-      s.getEntityId(), s.getSiteId(), s.getUserHiberSeq(), s.getLoggedUserId(), s.getEntityCurrId(), s.getStateCode(),
+      s.getEntityId(),
+      s.getSiteId(),
+      s.getUserHiberSeq(),
+      s.getLoggedUserId(),
+      s.getEntityCurrId(),
+      s.getStateCode(),
     ]);
     this.entityId = entityId;
     this.siteId = siteId ?? 1;

@@ -3,14 +3,7 @@ import type { ObjectParameterModel } from '../../models/parameters/objectParamet
 import type { ProductRecord } from '../../models/product/product';
 import type { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { injectNavData } from '../navigation/navigation';
-import {
-  calendarDate,
-  calendarDay,
-  discountKind,
-  storedTaxTotals,
-  writeDocumentUpdate,
-  type StoredDocument,
-} from './document-body';
+import { calendarDate, calendarDay, discountKind, storedTaxTotals, writeDocumentUpdate, type StoredDocument } from './document-body';
 import { DocumentEditor } from './document-editor';
 import type { SaveReply } from './documents-api';
 import { readNumber, sameState } from './engine';

@@ -307,7 +307,15 @@ export abstract class DocumentEditor implements EngineState, DocumentForm {
 
   /** The line-item modal's data: a new line (`prdDet` null) or the line to edit. */
   protected lineParams(prdDet: QuickInvoiceDetModel | null): ObjectParameterModel<ProductRecord> {
-    return new ObjectParameterModel(this.prodDropDownList, this.custStateCode, this.customerDiscount, this.kind.lineMode, prdDet, this.stateType, this.roundoffval);
+    return new ObjectParameterModel(
+      this.prodDropDownList,
+      this.custStateCode,
+      this.customerDiscount,
+      this.kind.lineMode,
+      prdDet,
+      this.stateType,
+      this.roundoffval,
+    );
   }
 
   private async linesReady(): Promise<boolean> {

@@ -223,7 +223,10 @@ describe('worked examples of the bill editors (same engine, bill options)', () =
   const BILL = ENGINE_OPTIONS.CreateQbPage;
 
   it('1: tenant state, Cash % 5, shipping 50, exclusive GST and TDS, plus a line without taxes', () => {
-    const s = stateOf({ masterDiscount: 5, shippingCharges: '50', gstTran: 'N', qiDet: [line(3, 249.99, 10, [row('GST', 18), row('TDS', 1)]), line(1, 75.5, 0)] }, BILL);
+    const s = stateOf(
+      { masterDiscount: 5, shippingCharges: '50', gstTran: 'N', qiDet: [line(3, 249.99, 10, [row('GST', 18), row('TDS', 1)]), line(1, 75.5, 0)] },
+      BILL,
+    );
     const [gst, tds] = s.qiDet[0].taxInblMstrs!;
     expect([gst.taxAmt, gst.cgstTaxAmt, gst.sgstTaxAmt, tds.taxAmt]).toEqual([121.5, 60.75, 60.75, 6.75]);
     expect(s.qiDet[0].lineTotal).toBe(674.97);
@@ -249,7 +252,17 @@ describe('worked examples of the bill editors (same engine, bill options)', () =
   });
 
   it('3: union territory, Trade % 10, shipping 20', () => {
-    const s = stateOf({ masterDiscType: 't', masterDiscount: 10, shippingCharges: '20', custStateCode: '04', stateType: 'UT', qiDet: [line(4, 125, 5, [row('GST', 12, 'Y'), row('TDS', 1, 'Y')])] }, BILL);
+    const s = stateOf(
+      {
+        masterDiscType: 't',
+        masterDiscount: 10,
+        shippingCharges: '20',
+        custStateCode: '04',
+        stateType: 'UT',
+        qiDet: [line(4, 125, 5, [row('GST', 12, 'Y'), row('TDS', 1, 'Y')])],
+      },
+      BILL,
+    );
     const [gst, tds] = s.qiDet[0].taxInblMstrs!;
     expect([gst.taxAmt, gst.ugstTaxAmt, tds.taxAmt]).toEqual([51.3, 51.3, 4.28]);
     expect([s.qiDet[0].lineTotal, s.qiDet[0].tradeLineTotal, s.qiDet[0].taxAmount]).toEqual([427.5, 475, 51.3]);
@@ -299,7 +312,17 @@ describe('edge cases', () => {
     ['', 'cp', 2, 0, 0],
     ['abc', 'cp', 2, 0, 0],
   ])('no lines, shipping %j, %s, %s decimals: total %s, round-off %s', (shipping, kind, d, total, roundoff) => {
-    const s = stateOf({ shippingCharges: shipping, masterDiscType: kind, masterDiscount: 30, roundoffval: d, isSameState: 'Y', overallDiscType: 'Trade', overallDiscTran: 'C', isTDS: true, totalDiff: [5] });
+    const s = stateOf({
+      shippingCharges: shipping,
+      masterDiscType: kind,
+      masterDiscount: 30,
+      roundoffval: d,
+      isSameState: 'Y',
+      overallDiscType: 'Trade',
+      overallDiscTran: 'C',
+      isTDS: true,
+      totalDiff: [5],
+    });
     expect(s).toMatchObject({ totalBefTax: 0, totalTax: 0, totalTdsTax: 0, masterDiscountAmt: 0, totalDiff: [], gstTran: 'N' });
     expect(s.grandTotal).toBe(total);
     expect(s.roundoff).toBe(roundoff);
@@ -388,7 +411,14 @@ describe('edge cases', () => {
   });
 
   it('with no discount kind chosen, taxes are worked as under cash and the discount and kind stay', () => {
-    const s = stateOf({ masterDiscType: undefined, masterDiscount: 150, masterDiscountAmt: 7, overallDiscType: 'Cash', overallDiscTran: 'X', qiDet: [line(1, 118, 0, [row('GST', 18, 'Y')])] });
+    const s = stateOf({
+      masterDiscType: undefined,
+      masterDiscount: 150,
+      masterDiscountAmt: 7,
+      overallDiscType: 'Cash',
+      overallDiscTran: 'X',
+      qiDet: [line(1, 118, 0, [row('GST', 18, 'Y')])],
+    });
     expect(s.qiDet[0]).toMatchObject({ isTaxInclude: true, lineTotal: 100 });
     expect(s).toMatchObject({ masterDiscountAmt: 7, grandTotal: 111, overallDiscType: 'Cash', overallDiscTran: 'X' });
   });
@@ -436,13 +466,20 @@ describe('lines and the party pick', () => {
 
   it('deleting line 2 of 3 renumbers the others', () => {
     const s = deleteAddedProduct(calculateMasterDiscount(three(), INVOICE).state, 1, INVOICE).state;
-    expect(s.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([[1, 'a'], [2, 'c']]);
+    expect(s.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([
+      [1, 'a'],
+      [2, 'c'],
+    ]);
     expect(s.grandTotal).toBe(40);
   });
 
   it('an edited line moves to the end and takes the last number', () => {
     const s = replaceLine(three(), 0, line(2, 10, 0, [], 'a2'), INVOICE).state;
-    expect(s.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([[1, 'b'], [2, 'c'], [3, 'a2']]);
+    expect(s.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([
+      [1, 'b'],
+      [2, 'c'],
+      [3, 'a2'],
+    ]);
     expect(s.grandTotal).toBe(70);
   });
 
@@ -466,7 +503,7 @@ describe('lines and the party pick', () => {
     expect(pick.state.totalTdsTax).toBeCloseTo(6.74973, 10);
   });
 
-  it('leaves the editor\'s own lines, rows and totals untouched', () => {
+  it("leaves the editor's own lines, rows and totals untouched", () => {
     const own = editor({ masterDiscType: 't', masterDiscount: 10, qiDet: [line(2, 100, 0, [row('GST', 18, 'Y')])] });
     const snapshot = JSON.stringify(own);
     const r = calculateMasterDiscount(own, INVOICE);

@@ -183,12 +183,7 @@ export interface TaxSplit {
  * a row never holds two splits. `round` is applied to each part (the engine
  * rounds to the currency; the modal's provisional split may stay unrounded).
  */
-export function splitTax(
-  taxType: Field<string>,
-  amount: number,
-  states: PartyStates,
-  round: (x: number) => number = (x) => x,
-): TaxSplit {
+export function splitTax(taxType: Field<string>, amount: number, states: PartyStates, round: (x: number) => number = (x) => x): TaxSplit {
   const split: TaxSplit = { sgstTaxAmt: 0, cgstTaxAmt: 0, igstTaxAmt: 0, ugstTaxAmt: 0 };
   if (taxType !== 'GST') return split;
   if (sameState(states.custStateCode, states.entityStateCode)) {

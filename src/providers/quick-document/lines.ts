@@ -10,17 +10,7 @@ import { TaxProductDetailsModel } from '../../models/product/taxProductDetails';
 import { QuickInvoiceDetModel } from '../../models/quickInvoice/quickInvoiceDet';
 import { QuickInvoiceTaxModel } from '../../models/quickInvoice/quickInvoiceTax';
 import type { TaxMasterModel } from '../../models/tax/taxMaster';
-import {
-  entryNumber,
-  exclusiveTax,
-  inclusiveTax,
-  readNumber,
-  roundCurrency,
-  splitTax,
-  taxableAmount,
-  type PartyStates,
-  type TaxSplit,
-} from './engine';
+import { entryNumber, exclusiveTax, inclusiveTax, readNumber, roundCurrency, splitTax, taxableAmount, type PartyStates, type TaxSplit } from './engine';
 
 /** A tax master as the list gives it: the rows take its kind, id and rate. */
 export type TaxMaster = Partial<TaxMasterModel>;
@@ -54,8 +44,22 @@ export function taxRow(
   const s = v.split ?? NO_SPLIT;
   const m = v.master;
   return new QuickInvoiceTaxModel(
-    v.slNo, v.prdId, m.taxType, m.taxId, m.taxRate, v.taxAmt, v.taxInclude, 'N',
-    by.crtBy, by.today, by.crtBy, by.today, s.sgstTaxAmt, s.cgstTaxAmt, s.igstTaxAmt, s.ugstTaxAmt,
+    v.slNo,
+    v.prdId,
+    m.taxType,
+    m.taxId,
+    m.taxRate,
+    v.taxAmt,
+    v.taxInclude,
+    'N',
+    by.crtBy,
+    by.today,
+    by.crtBy,
+    by.today,
+    s.sgstTaxAmt,
+    s.cgstTaxAmt,
+    s.igstTaxAmt,
+    s.ugstTaxAmt,
   );
 }
 
@@ -82,16 +86,31 @@ export function documentLine(v: LineValues, crtBy: Field<number>): QuickInvoiceD
   const mrpLineTotal = readNumber(v.mrp) * readNumber(v.qty);
   // A quantity may come as the cart's text: the line holds it so, the engine reads its number.
   return new QuickInvoiceDetModel(
-    v.slNo, v.prdId, v.prdDesc, v.qty as Field<number>, v.uomId, v.unitprice, 'O', 0, v.tradeLineTotal ?? 0, v.taxRows,
-    v.lineDisc, v.taxId, v.taxAmount, v.isTaxInclude, v.mrp, mrpLineTotal, crtBy, crtBy, v.hsnCode,
+    v.slNo,
+    v.prdId,
+    v.prdDesc,
+    v.qty as Field<number>,
+    v.uomId,
+    v.unitprice,
+    'O',
+    0,
+    v.tradeLineTotal ?? 0,
+    v.taxRows,
+    v.lineDisc,
+    v.taxId,
+    v.taxAmount,
+    v.isTaxInclude,
+    v.mrp,
+    mrpLineTotal,
+    crtBy,
+    crtBy,
+    v.hsnCode,
   );
 }
 
 /** The tax set that the tax picker's rows give: one sales row of a product per chosen tax. */
 export function taxSetOf(choices: readonly TaxChoice[]): TaxProductDetailsModel[] {
-  return choices.map(
-    (c) => new TaxProductDetailsModel(0, 0, c.taxType, 'S', c.taxInclude, c.taxId as Field<string>, c.taxBase, c.crtBy, 'N', c.lastUpdBy),
-  );
+  return choices.map((c) => new TaxProductDetailsModel(0, 0, c.taxType, 'S', c.taxInclude, c.taxId as Field<string>, c.taxBase, c.crtBy, 'N', c.lastUpdBy));
 }
 
 /** The line-item modal's form, as ADD reads it. */
@@ -166,8 +185,19 @@ export function lineFromForm(f: LineForm, ctx: LineContext): QuickInvoiceDetMode
 
   return documentLine(
     {
-      slNo: 1, prdId, prdDesc: productLine ? (f.prdName ?? f.lineText) : f.lineText, qty, uomId: productLine ? f.uomId : 'EA',
-      unitprice: price, taxRows: rows, lineDisc, taxId: f.taxLabel, taxAmount, isTaxInclude: f.isTaxInclude, mrp: f.mrp, hsnCode: f.hsnCode,
+      slNo: 1,
+      prdId,
+      prdDesc: productLine ? (f.prdName ?? f.lineText) : f.lineText,
+      qty,
+      uomId: productLine ? f.uomId : 'EA',
+      unitprice: price,
+      taxRows: rows,
+      lineDisc,
+      taxId: f.taxLabel,
+      taxAmount,
+      isTaxInclude: f.isTaxInclude,
+      mrp: f.mrp,
+      hsnCode: f.hsnCode,
     },
     ctx.crtBy,
   );
@@ -194,9 +224,20 @@ export function cartLines(items: readonly CartItem[], masters: readonly TaxMaste
     }
     return documentLine(
       {
-        slNo: n++, prdId: item.prdId, prdDesc: item.name, qty: item.qty, uomId: item.uomId, unitprice: item.sellPrice,
-        tradeLineTotal: readNumber(item.mrp) * readNumber(item.qty), taxRows: rows, lineDisc: readNumber(customerDiscount),
-        taxId: item.taxId, taxAmount: 0, isTaxInclude: include, mrp: item.mrp, hsnCode: item.hsnCode,
+        slNo: n++,
+        prdId: item.prdId,
+        prdDesc: item.name,
+        qty: item.qty,
+        uomId: item.uomId,
+        unitprice: item.sellPrice,
+        tradeLineTotal: readNumber(item.mrp) * readNumber(item.qty),
+        taxRows: rows,
+        lineDisc: readNumber(customerDiscount),
+        taxId: item.taxId,
+        taxAmount: 0,
+        isTaxInclude: include,
+        mrp: item.mrp,
+        hsnCode: item.hsnCode,
       },
       crtBy,
     );

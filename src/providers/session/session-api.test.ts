@@ -16,10 +16,12 @@ describe('SessionApi', () => {
   beforeEach(() => {
     log = [];
     reply = new Subject();
-    const request = (what: string) => (...args: unknown[]) => {
-      log.push([what, ...args.map((a) => JSON.stringify(a))].join(' '));
-      return reply;
-    };
+    const request =
+      (what: string) =>
+      (...args: unknown[]) => {
+        log.push([what, ...args.map((a) => JSON.stringify(a))].join(' '));
+        return reply;
+      };
     TestBed.configureTestingModule({
       providers: [
         ...deviceAndHttpProviders(),

@@ -12,14 +12,26 @@ import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeHttp, FakeLoading, FakeNav, until } from '../editor-fakes';
 import { deviceAndHttpProviders, FakeAlertController, settle } from '../fakes';
 
-const UNITS = [{ uomId: 'EA', uomName: 'Each' }, { uomId: 'KG', uomName: 'Kilogram' }];
+const UNITS = [
+  { uomId: 'EA', uomName: 'Each' },
+  { uomId: 'KG', uomName: 'Kilogram' },
+];
 const MASTERS = [
   { taxId: 'GST5', taxName: 'GST 5%', taxRate: 5, taxType: 'GST', taxBase: 'Gross Amount' },
   { taxId: 'TDS1', taxName: 'TDS 1%', taxRate: 1, taxType: 'TDS', taxBase: 'Gross Amount' },
 ];
 /** What the tax picker hands back for GST5 ticked, prices inclusive. */
 const PICKED = (['S', 'P'] as const).map((taxType) => ({
-  hibernateSeq: 0, version: 0, prdTaxType: 'GST', taxType, taxInclude: 'Y', taxId: 'GST5', taxBase: 'Gross Amount', del: 'N', taxRate: 5, taxName: 'GST 5%',
+  hibernateSeq: 0,
+  version: 0,
+  prdTaxType: 'GST',
+  taxType,
+  taxInclude: 'Y',
+  taxId: 'GST5',
+  taxBase: 'Gross Amount',
+  del: 'N',
+  taxRate: 5,
+  taxName: 'GST 5%',
 }));
 
 class Host {
@@ -158,7 +170,21 @@ describe('product creation: save', () => {
 
     const body = await host.save({ status: 'success', prdId: 'P-100' });
     expect(Object.keys(body)).toHaveLength(73);
-    expect(body).toMatchObject({ status: 'A', sellPrice: 48.5, siteId: 1, purchasePrice: 42, entityId: 1, prdId: 'P-100', name: 'Jaggery 1 kg', uomId: 'KG', crtBy: 9, lastUpdBy: 9, loginIpBrowser: '', hsnCode: '1701', prdDets: [] });
+    expect(body).toMatchObject({
+      status: 'A',
+      sellPrice: 48.5,
+      siteId: 1,
+      purchasePrice: 42,
+      entityId: 1,
+      prdId: 'P-100',
+      name: 'Jaggery 1 kg',
+      uomId: 'KG',
+      crtBy: 9,
+      lastUpdBy: 9,
+      loginIpBrowser: '',
+      hsnCode: '1701',
+      prdDets: [],
+    });
     expect(body.taxPrdMstrs).toEqual(PICKED.map(({ taxRate: _r, taxName: _n, ...r }) => r));
     expect(host.said).toEqual([['Save product', 'Product Saved Successfully. Product Id is P-100']]);
     expect(host.page.form).toEqual({ prdId: '', name: '', uomId: '', sellPrice: 0, purchasePrice: 0, hsnCode: '', status: 'Active' });
@@ -223,9 +249,14 @@ describe('product creation: pickers', () => {
   it('the status picker opens on "Active" whatever the field holds; OK writes the choice', async () => {
     const host = (await (await new Host().open()).enter()).fill({ status: 'Inactive' });
     await host.page.setStatus();
-    const alert = host.alertCtrl.alerts[0]! as unknown as { options: { header: string; inputs: Array<{ value: string; checked: boolean }>; buttons: Array<{ text: string; handler?: (w: string) => void }> } };
+    const alert = host.alertCtrl.alerts[0]! as unknown as {
+      options: { header: string; inputs: Array<{ value: string; checked: boolean }>; buttons: Array<{ text: string; handler?: (w: string) => void }> };
+    };
     expect(alert.options.header).toBe('Select status');
-    expect(alert.options.inputs.map((i) => [i.value, i.checked])).toEqual([['Active', true], ['Inactive', false]]);
+    expect(alert.options.inputs.map((i) => [i.value, i.checked])).toEqual([
+      ['Active', true],
+      ['Inactive', false],
+    ]);
     alert.options.buttons.find((b) => b.text === 'OK')!.handler!('Active');
     expect(host.page.form.status).toBe('Active');
   });

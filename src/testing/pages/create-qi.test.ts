@@ -28,7 +28,10 @@ describe('invoice editor: the entry load', () => {
     await settle();
     expect(host.loading.dismissed).toBe(2);
     expect([host.page.loginIpBrowser, host.page.crtBy, host.page.entityStateCode, host.page.tempDocDate]).toEqual([
-      'demo@morivan.in<> <>Created from mobile app.', 7, '29', '2026-03-02T10:30:00',
+      'demo@morivan.in<> <>Created from mobile app.',
+      7,
+      '29',
+      '2026-03-02T10:30:00',
     ]);
     // A failed number leaves the field as it was.
     expect(host.page.invoiceNo).toBeUndefined();
@@ -96,7 +99,10 @@ describe('invoice editor: the currency decimals', () => {
 
 describe('invoice editor: after a save', () => {
   it('a confirmed save clears the form and fetches the next number; a refused one fetches nothing', async () => {
-    for (const [reply, numbers] of [[SAVED, 2], [{ STATUS: 'FAIL', CODE: '1062', MESSAGE: 'taken' }, 1]] as const) {
+    for (const [reply, numbers] of [
+      [SAVED, 2],
+      [{ STATUS: 'FAIL', CODE: '1062', MESSAGE: 'taken' }, 1],
+    ] as const) {
       const host = await new Host().ready();
       const { saving } = await host.save();
       host.http.answer('saveQuickInvoice', reply);
@@ -114,7 +120,12 @@ describe('invoice editor: leaving and coming back', () => {
     const host = await new Host().ready();
     host.page.setCustomer('AB9');
     Object.assign(host.page, {
-      masterDiscType: 't', sacCode: '9965', shippingCharges: '40', custReference: 'PO 9', invoiceNo: 'INV-7', tempDocDate: '2026-03-05T10:30:00',
+      masterDiscType: 't',
+      sacCode: '9965',
+      shippingCharges: '40',
+      custReference: 'PO 9',
+      invoiceNo: 'INV-7',
+      tempDocDate: '2026-03-05T10:30:00',
     });
     host.page.calculateMasterDiscount();
     host.page.ionViewWillLeave();
@@ -126,8 +137,14 @@ describe('invoice editor: leaving and coming back', () => {
     const host = await leftAndBack();
     const p = host.page;
     expect(p).toMatchObject({
-      custId: 'AB9', searchCustomer: 'Kumar', masterDiscType: 't', sacCode: '9965', shippingCharges: '40', custReference: 'PO 9',
-      tempDocDate: '2026-03-05T10:30:00', grandTotal: 180,
+      custId: 'AB9',
+      searchCustomer: 'Kumar',
+      masterDiscType: 't',
+      sacCode: '9965',
+      shippingCharges: '40',
+      custReference: 'PO 9',
+      tempDocDate: '2026-03-05T10:30:00',
+      grandTotal: 180,
     });
     expect(p.qiDet.map((l) => l.prdDesc)).toEqual(['LED Bulb 9 W']);
     // The lists are asked again; a party created meanwhile can be picked.
@@ -171,13 +188,41 @@ describe('invoice editor: leaving and coming back', () => {
 
 describe('invoice editor: the cart', () => {
   const party: PartyRow = {
-    cusuId: 'C5', name: 'Deccan Foods', gstnNo: null, stateType: 'STATE', state: 'Maharashtra', stateCode: '27', custType: 'GEN', num1: 4, curr: 'INR',
+    cusuId: 'C5',
+    name: 'Deccan Foods',
+    gstnNo: null,
+    stateType: 'STATE',
+    state: 'Maharashtra',
+    stateCode: '27',
+    custType: 'GEN',
+    num1: 4,
+    curr: 'INR',
     cusuDets: [{ addresstype: 'S', addr1: 'Warehouse 3', addr2: 'MG Road', city: 'Bengaluru', zip: '560001', country: 'India' }],
   };
   const row = (taxType: 'S' | 'P', taxId: string, taxInclude: 'Y' | 'N') => ({ taxType, taxId, taxInclude });
   const CART: CartItem[] = [
-    { prdId: 'P-006', name: 'LED Bulb 9 W', qty: 2, uomId: 'NOS', sellPrice: 100, mrp: 140, taxId: 'GST18', hsnCode: '8539', taxPrdMstrs: [row('S', 'GST18', 'Y'), row('P', 'GST18', 'Y'), row('S', 'TDS2', 'N'), row('S', 'GONE9', 'N')] },
-    { prdId: 'P-001', name: 'Basmati Rice 5 kg', qty: '3', uomId: 'BAG', sellPrice: 450, mrp: 499, taxId: 'GST5', hsnCode: '1006', taxPrdMstrs: [row('S', 'GST5', 'N')] },
+    {
+      prdId: 'P-006',
+      name: 'LED Bulb 9 W',
+      qty: 2,
+      uomId: 'NOS',
+      sellPrice: 100,
+      mrp: 140,
+      taxId: 'GST18',
+      hsnCode: '8539',
+      taxPrdMstrs: [row('S', 'GST18', 'Y'), row('P', 'GST18', 'Y'), row('S', 'TDS2', 'N'), row('S', 'GONE9', 'N')],
+    },
+    {
+      prdId: 'P-001',
+      name: 'Basmati Rice 5 kg',
+      qty: '3',
+      uomId: 'BAG',
+      sellPrice: 450,
+      mrp: 499,
+      taxId: 'GST5',
+      hsnCode: '1006',
+      taxPrdMstrs: [row('S', 'GST5', 'N')],
+    },
   ];
 
   it('builds a line per cart item with its sales taxes, for the cart’s customer, and leaves the stored cart alone', async () => {
@@ -187,7 +232,14 @@ describe('invoice editor: the cart', () => {
     await settle();
     const p = host.page;
     expect([p.custId, p.searchCustomer, p.custName, p.custGstNo, p.custStateCode, p.customerDiscount, p.customerAddress, p.custCurrId]).toEqual([
-      'C5', 'Deccan Foods', 'Deccan Foods', null, '27', 4, 'Warehouse 3 MG Road Bengaluru India 560001', undefined,
+      'C5',
+      'Deccan Foods',
+      'Deccan Foods',
+      null,
+      '27',
+      4,
+      'Warehouse 3 MG Road Bengaluru India 560001',
+      undefined,
     ]);
     // The quantity as the item holds it, text included; the engine reads its number.
     expect(p.qiDet.map((l) => [l.slNo, l.prdId, l.qty, l.lineDisc, l.mrpLineTotal, l.uomId, l.hsnCode, l.lineTotal])).toEqual([
@@ -195,7 +247,10 @@ describe('invoice editor: the cart', () => {
       [2, 'P-001', '3', 4, 1497, 'BAG', '1006', 1296],
     ]);
     expect(p.qiDet.map((l) => l.taxInblMstrs!.map((r) => [r.slNo, r.taxType, r.taxId, r.taxRate, r.taxInclude]))).toEqual([
-      [[0, 'GST', 'GST18', 18, 'Y'], [1, 'TDS', 'TDS2', 2, 'Y']],
+      [
+        [0, 'GST', 'GST18', 18, 'Y'],
+        [1, 'TDS', 'TDS2', 2, 'Y'],
+      ],
       [[3, 'GST', 'GST5', 5, 'N']],
     ]);
     // Priced by the engine: another state, so IGST.
@@ -238,10 +293,49 @@ describe('invoice editor: the cart', () => {
 
 describe('invoice editor: the body it posts', () => {
   const KEYS = [
-    'cusuAddress', 'roundOff', 'overallDiscPval', 'overallDiscTran', 'shpCharges', 'totalTax', 'del', 'text1', 'amtPaid', 'gstTran', 'tcsAmt',
-    'refAmt', 'isSameState', 'stateType', 'shipTaxAmt', 'hibernateSeq', 'version', 'entityId', 'siteId', 'tranType', 'docType', 'cusuId',
-    'cusuName', 'docDate', 'docCurr', 'overallDiscAmt', 'overallDiscType', 'grossAmt', 'netAmt', 'paymentBy', 'payStatus', 'docStatus',
-    'crtBy', 'inblDets', 'loginIpBrowser', 'lastUpdBy', 'courierDate', 'refDate', 'ewayBillDate', 'custState', 'docId', 'custGstnNo', 'ref',
+    'cusuAddress',
+    'roundOff',
+    'overallDiscPval',
+    'overallDiscTran',
+    'shpCharges',
+    'totalTax',
+    'del',
+    'text1',
+    'amtPaid',
+    'gstTran',
+    'tcsAmt',
+    'refAmt',
+    'isSameState',
+    'stateType',
+    'shipTaxAmt',
+    'hibernateSeq',
+    'version',
+    'entityId',
+    'siteId',
+    'tranType',
+    'docType',
+    'cusuId',
+    'cusuName',
+    'docDate',
+    'docCurr',
+    'overallDiscAmt',
+    'overallDiscType',
+    'grossAmt',
+    'netAmt',
+    'paymentBy',
+    'payStatus',
+    'docStatus',
+    'crtBy',
+    'inblDets',
+    'loginIpBrowser',
+    'lastUpdBy',
+    'courierDate',
+    'refDate',
+    'ewayBillDate',
+    'custState',
+    'docId',
+    'custGstnNo',
+    'ref',
   ];
 
   async function sent(change: (p: CreateQiHost['page']) => void): Promise<Record<string, unknown>> {
@@ -252,15 +346,43 @@ describe('invoice editor: the body it posts', () => {
 
   it('carries the form and the session in the record’s order; the picker’s calendar day; no SAC code and no reference date', async () => {
     const body = await sent((p) =>
-      Object.assign(p, { custReference: 'PO 9', custReferenceAmt: '120', sacCode: '9965', tempDocDate: '2026-03-05T23:59:00', tempReferenceDate: '2026-01-01T09:00:00' }),
+      Object.assign(p, {
+        custReference: 'PO 9',
+        custReferenceAmt: '120',
+        sacCode: '9965',
+        tempDocDate: '2026-03-05T23:59:00',
+        tempReferenceDate: '2026-01-01T09:00:00',
+      }),
     );
     expect(Object.keys(body)).toEqual(KEYS);
     expect(body).toMatchObject({
-      entityId: 1, siteId: 1, crtBy: 7, lastUpdBy: 7, docCurr: 'INR', docId: 'INV-7', cusuId: 'C1', cusuName: 'Aditi Textiles', custState: 'Karnataka',
-      custGstnNo: '29AAA', cusuAddress: 'Godown 2 MG Road Bengaluru India 560001', ref: 'PO 9', refAmt: 120,
-      docDate: '2026-03-05', refDate: '2026-03-05', courierDate: '2026-03-05', ewayBillDate: '2026-03-05',
-      loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.', isSameState: 'Y', gstTran: 'Y', stateType: 'STATE',
-      tranType: 'IN', docType: 'I', text1: 'INV', paymentBy: 'C', payStatus: 'O', docStatus: 'O',
+      entityId: 1,
+      siteId: 1,
+      crtBy: 7,
+      lastUpdBy: 7,
+      docCurr: 'INR',
+      docId: 'INV-7',
+      cusuId: 'C1',
+      cusuName: 'Aditi Textiles',
+      custState: 'Karnataka',
+      custGstnNo: '29AAA',
+      cusuAddress: 'Godown 2 MG Road Bengaluru India 560001',
+      ref: 'PO 9',
+      refAmt: 120,
+      docDate: '2026-03-05',
+      refDate: '2026-03-05',
+      courierDate: '2026-03-05',
+      ewayBillDate: '2026-03-05',
+      loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.',
+      isSameState: 'Y',
+      gstTran: 'Y',
+      stateType: 'STATE',
+      tranType: 'IN',
+      docType: 'I',
+      text1: 'INV',
+      paymentBy: 'C',
+      payStatus: 'O',
+      docStatus: 'O',
     });
     expect(JSON.stringify(body)).not.toContain('9965');
     expect(JSON.stringify(body)).not.toContain('2026-01-01');

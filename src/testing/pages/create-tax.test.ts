@@ -14,10 +14,39 @@ const OPENED = new Date('2026-04-01T05:06:07.089Z');
 
 /** The creation body's keys: the ten with a default first, then the table's order. */
 const NEW_KEYS = [
-  'version', 'taxRate', 'purTaxAcct', 'salesTaxAcct', 'amount', 'modifyFlag', 'inputTax', 'outputTax', 'del', 'siteId',
-  'hibernateSeq', 'entityId', 'taxType', 'taxSubType', 'taxId', 'taxName', 'taxBase', 'status', 'startDate', 'endDate',
-  'purExciseAc', 'purExciseAc1', 'crtBy', 'crtDate', 'lastUpdBy', 'lastUpdDate', 'text1', 'text2', 'num1', 'num2',
-  'state', 'sgstPer', 'cgstPer',
+  'version',
+  'taxRate',
+  'purTaxAcct',
+  'salesTaxAcct',
+  'amount',
+  'modifyFlag',
+  'inputTax',
+  'outputTax',
+  'del',
+  'siteId',
+  'hibernateSeq',
+  'entityId',
+  'taxType',
+  'taxSubType',
+  'taxId',
+  'taxName',
+  'taxBase',
+  'status',
+  'startDate',
+  'endDate',
+  'purExciseAc',
+  'purExciseAc1',
+  'crtBy',
+  'crtDate',
+  'lastUpdBy',
+  'lastUpdDate',
+  'text1',
+  'text2',
+  'num1',
+  'num2',
+  'state',
+  'sgstPer',
+  'cgstPer',
 ];
 
 describe('CreateTaxPage', () => {
@@ -94,11 +123,38 @@ describe('CreateTaxPage', () => {
     expect(Object.keys(body)).toEqual(NEW_KEYS.filter((k) => k !== 'num1'));
     const at = '2026-04-01T05:06:07.089Z';
     expect(body).toEqual({
-      version: 0, taxRate: -5, purTaxAcct: '4401', salesTaxAcct: '4402', amount: 0, modifyFlag: 'N', inputTax: 'N',
-      outputTax: 'N', del: 'N', siteId: 1, hibernateSeq: 0, entityId: 7, taxType: 'GST', taxSubType: null, taxId: 'GST9',
-      taxName: 'GST 9%', taxBase: 'Gross Amount', status: 'A', startDate: at, endDate: at, purExciseAc: null,
-      purExciseAc1: null, crtBy: 42, crtDate: at, lastUpdBy: 42, lastUpdDate: at, text1: null, text2: null, num2: null,
-      state: null, sgstPer: 0, cgstPer: 0,
+      version: 0,
+      taxRate: -5,
+      purTaxAcct: '4401',
+      salesTaxAcct: '4402',
+      amount: 0,
+      modifyFlag: 'N',
+      inputTax: 'N',
+      outputTax: 'N',
+      del: 'N',
+      siteId: 1,
+      hibernateSeq: 0,
+      entityId: 7,
+      taxType: 'GST',
+      taxSubType: null,
+      taxId: 'GST9',
+      taxName: 'GST 9%',
+      taxBase: 'Gross Amount',
+      status: 'A',
+      startDate: at,
+      endDate: at,
+      purExciseAc: null,
+      purExciseAc1: null,
+      crtBy: 42,
+      crtDate: at,
+      lastUpdBy: 42,
+      lastUpdDate: at,
+      text1: null,
+      text2: null,
+      num2: null,
+      state: null,
+      sgstPer: 0,
+      cgstPer: 0,
     });
     expect(said).toEqual([['Save Tax', 'Tax Saved Successfully. Tax Id is SRV-1']]);
     expect(loaders.dismissed).toBe(1);
@@ -173,9 +229,16 @@ describe('CreateTaxPage', () => {
     const page = await open();
     page.status = 'Inactive';
     await page.setStatus();
-    const picker = alerts.alerts[0]!.options as { header: string; inputs: Array<{ value: string; checked?: boolean }>; buttons: Array<{ text: string; handler?: (v: string) => void }> };
+    const picker = alerts.alerts[0]!.options as {
+      header: string;
+      inputs: Array<{ value: string; checked?: boolean }>;
+      buttons: Array<{ text: string; handler?: (v: string) => void }>;
+    };
     expect(picker.header).toBe('Select status');
-    expect(picker.inputs.map((i) => [i.value, i.checked === true])).toEqual([['Active', true], ['Inactive', false]]);
+    expect(picker.inputs.map((i) => [i.value, i.checked === true])).toEqual([
+      ['Active', true],
+      ['Inactive', false],
+    ]);
     picker.buttons.find((b) => b.text === 'OK')!.handler!('Active');
     expect(page.status).toBe('Active');
     expect(picker.buttons.find((b) => b.text === 'Cancel')!.handler).toBeUndefined();

@@ -87,7 +87,12 @@ describe.each(EDITORS)('$name: the customer', ({ host: open }) => {
     const host = await open();
     host.page.setCustomer('C1');
     expect([host.page.custId, host.page.custName, host.page.custCurrId, host.page.custStateCode, host.page.stateType, host.page.custGstNo]).toEqual([
-      'C1', 'Aditi Textiles', 'INR', '29', 'STATE', '29AAA',
+      'C1',
+      'Aditi Textiles',
+      'INR',
+      '29',
+      'STATE',
+      '29AAA',
     ]);
     expect(host.page.customerAddress).toBe('Godown 2 MG Road Bengaluru India 560001');
     expect([host.page.searchCustomer, host.page.customers, host.page.showCustList]).toEqual(['Aditi Textiles', [], false]);
@@ -124,8 +129,13 @@ describe.each(EDITORS)('$name: lines', ({ host: open, kind }) => {
     host.nav.modalResults = [service];
     await host.page.openProductModel();
     expect(Object.entries(host.nav.calls[0]![2] as ObjectParameterModel)).toEqual([
-      ['productList', host.page.prodDropDownList], ['custStateCode', '04'], ['custDiscount', 2], ['isFromINorBI', kind.lineMode], ['prdDet', null],
-      ['stateType', 'UT'], ['roundOffVal', 2],
+      ['productList', host.page.prodDropDownList],
+      ['custStateCode', '04'],
+      ['custDiscount', 2],
+      ['isFromINorBI', kind.lineMode],
+      ['prdDet', null],
+      ['stateType', 'UT'],
+      ['roundOffVal', 2],
     ]);
     expect(host.page.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([...before, 'Fitting'].map((d, i) => [i + 1, d]));
 
@@ -212,7 +222,12 @@ describe.each(EDITORS)('$name: the save', ({ host: open, reply: texts, kind }) =
 
   it.each<[string, unknown, (t: EditorCase['reply']) => string, boolean]>([
     ['saved', { STATUS: 'SUCCESS', CODE: '3000', DATA: { docId: 'INV-7' } }, (t) => t.saved + 'INV-7', true],
-    ['a number that is taken', { STATUS: 'FAIL', CODE: '1062', MESSAGE: 'Invoice No. INV-7 already exists.' }, () => 'Invoice No. INV-7 already exists.', false],
+    [
+      'a number that is taken',
+      { STATUS: 'FAIL', CODE: '1062', MESSAGE: 'Invoice No. INV-7 already exists.' },
+      () => 'Invoice No. INV-7 already exists.',
+      false,
+    ],
     ['another refusal', { STATUS: 'SUCCESS', CODE: '200' }, (t) => t.notSaved, false],
   ])('reply: %s', async (_what, reply, message, cleared) => {
     const host = await open();
@@ -233,7 +248,10 @@ describe.each(EDITORS)('$name: Cancel', ({ host: open, kind }) => {
     const host = await open();
     host.nav.calls.length = 0;
     await host.page.onClickCancel();
-    expect(host.nav.calls).toEqual([['popTo', kind.dashboard], ['pop', '']]);
+    expect(host.nav.calls).toEqual([
+      ['popTo', kind.dashboard],
+      ['pop', ''],
+    ]);
   });
 
   it('the new-party button opens the kind’s new-party screen', async () => {

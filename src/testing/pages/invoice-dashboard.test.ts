@@ -34,7 +34,15 @@ const DASHBOARDS = [
 ];
 
 const row = (docId: string, over: Partial<DocumentListRow> = {}): DocumentListRow => ({
-  docId, docDate: '2026-12-01', cusuId: 'C1', cusuName: 'Aditi Textiles', docCurr: 'INR', netAmt: 100, amtPaid: 0, payStatus: 'O', ...over,
+  docId,
+  docDate: '2026-12-01',
+  cusuId: 'C1',
+  cusuName: 'Aditi Textiles',
+  docCurr: 'INR',
+  netAmt: 100,
+  amtPaid: 0,
+  payStatus: 'O',
+  ...over,
 });
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => row(`${prefix}-${i + 1}`));
 
@@ -190,7 +198,11 @@ describe.each(DASHBOARDS)('$name', ({ make, code, printKind, screens }) => {
         ['100', 0, '100', new Date(2026, 11, 15).getTime()],
       ]);
       await settle();
-      expect([host.page.paidAmt, host.page.unpaidAmt, host.page.invDateArr]).toEqual([['50.46', '100.00'], ['249.50', '0.00'], ['Oct', 'Dec']]);
+      expect([host.page.paidAmt, host.page.unpaidAmt, host.page.invDateArr]).toEqual([
+        ['50.46', '100.00'],
+        ['249.50', '0.00'],
+        ['Oct', 'Dec'],
+      ]);
       expect(host.loaders).toBe(0);
     });
 

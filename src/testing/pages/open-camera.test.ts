@@ -77,7 +77,10 @@ describe('camera screen', () => {
     await vi.advanceTimersByTimeAsync(1000);
     host.camera.asked[0]!.fail();
     await vi.advanceTimersByTimeAsync(0);
-    expect(host.written).toEqual([['productImage', STANDBY_PICTURE], ['imgSize', 12356]]);
+    expect(host.written).toEqual([
+      ['productImage', STANDBY_PICTURE],
+      ['imgSize', 12356],
+    ]);
     expect(STANDBY_PICTURE.startsWith('/9j/')).toBe(true); // bare Base64 JPEG
     expect(host.nav).toEqual(['pop']);
   });

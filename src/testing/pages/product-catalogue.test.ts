@@ -12,7 +12,11 @@ describe('the record ranges the product lists ask for', () => {
     expect(catalogueRange(first, page)).toEqual({ start, end });
   });
 
-  it.each<[number, [number, number]]>([[1, [1, 10]], [2, [11, 20]], [3, [21, 30]]])('dashboard page %d asks records %j', (page, [start, end]) => {
+  it.each<[number, [number, number]]>([
+    [1, [1, 10]],
+    [2, [11, 20]],
+    [3, [21, 30]],
+  ])('dashboard page %d asks records %j', (page, [start, end]) => {
     expect(rangeOfPage(page)).toEqual({ start, end });
   });
 });

@@ -17,11 +17,30 @@ import type { QiTaxChoice, QiTaxMaster } from '../../pages/qi-tax-modal/qi-tax-m
 import { ProductModalPage } from '../../pages/product-modal/product-modal';
 
 const taxRows = (include: 'Y' | 'N', ...ids: Array<[string, string]>) =>
-  ids.flatMap(([kind, taxId]) => (['S', 'P'] as const).map((side) => ({ hibernateSeq: 0, version: 0, prdTaxType: kind, taxType: side, taxInclude: include, taxId, taxBase: 'Gross Amount', del: 'N' })));
+  ids.flatMap(([kind, taxId]) =>
+    (['S', 'P'] as const).map((side) => ({
+      hibernateSeq: 0,
+      version: 0,
+      prdTaxType: kind,
+      taxType: side,
+      taxInclude: include,
+      taxId,
+      taxBase: 'Gross Amount',
+      del: 'N',
+    })),
+  );
 
 const PRODUCTS: ProductRecord[] = [
   { prdId: 'P-006', name: 'LED Bulb 9 W', uomId: 'NOS', sellPrice: 118.75, mrp: 140, hsnCode: '8539', taxPrdMstrs: taxRows('N', ['GST', 'GST18']) },
-  { prdId: 'S-001', name: 'Electrical Installation Service', uomId: 'EA', sellPrice: 1500, mrp: 0, hsnCode: '995461', taxPrdMstrs: taxRows('N', ['GST', 'GST18'], ['TDS', 'TDS2']) },
+  {
+    prdId: 'S-001',
+    name: 'Electrical Installation Service',
+    uomId: 'EA',
+    sellPrice: 1500,
+    mrp: 0,
+    hsnCode: '995461',
+    taxPrdMstrs: taxRows('N', ['GST', 'GST18'], ['TDS', 'TDS2']),
+  },
   { prdId: 'P-002', name: 'Sunflower Oil 1 L', uomId: 'LTR', sellPrice: 165, mrp: 180, hsnCode: '1512', taxPrdMstrs: taxRows('Y', ['GST', 'GST5']) },
   { prdId: 'P-009', name: 'Loose Nails', uomId: 'KG', sellPrice: 90, mrp: 0, hsnCode: '7317' },
   { prdId: 'P-010', name: 'Gift Card', uomId: 'NOS', sellPrice: 500, mrp: 500, taxPrdMstrs: taxRows('N', ['GST', 'GONE9']) },
@@ -60,7 +79,12 @@ class Host {
   page!: ProductModalPage;
 
   /** Opens the modal; the tax masters' reply comes at once unless it is to stay 'pending' (null: the load fails). */
-  async open(prdDet: QuickInvoiceDetModel | null, party: Party = {}, stored: string | null = null, masters: QiTaxMaster[] | null | 'pending' = MASTERS): Promise<this> {
+  async open(
+    prdDet: QuickInvoiceDetModel | null,
+    party: Party = {},
+    stored: string | null = null,
+    masters: QiTaxMaster[] | null | 'pending' = MASTERS,
+  ): Promise<this> {
     TestBed.resetTestingModule();
     const p = { custStateCode: '29', stateType: 'STATE', custDiscount: 0, roundOffVal: 2, mode: 'INVOICE' as const, ...party };
     const params = new ObjectParameterModel(PRODUCTS, p.custStateCode, p.custDiscount, p.mode, prdDet, p.stateType, p.roundOffVal);
@@ -74,7 +98,9 @@ class Host {
         { provide: MessageServiceProvider, useValue: { say: async (t: string, m: string) => void this.alerts.push([t, m]) } },
         {
           provide: NavigationService,
-          useValue: { modal: async (name: string, data: never, cssClass?: string) => (this.pickerCalls.push({ name, data, cssClass }), this.pickerResults.shift()) },
+          useValue: {
+            modal: async (name: string, data: never, cssClass?: string) => (this.pickerCalls.push({ name, data, cssClass }), this.pickerResults.shift()),
+          },
         },
         { provide: Clock, useValue: { now: () => new Date(2026, 2, 2, 10, 30) } },
       ],
@@ -139,17 +165,61 @@ const oldRow = (taxType: string, taxId: string, include = 'N') =>
 
 describe('line-item modal: ADD', () => {
   it.each<[string, string, Record<string, unknown>, Party, unknown[][], number]>([
-    ['same state: GST 18 % and TDS 2 % on 180; the TDS row carries no GST split', 'S-001', { qty: 2, price: 100, lineDisc: 10 }, {},
-      [['GST', 'GST18', 32.4, 'N', 16.2, 16.2, 0, 0], ['TDS', 'TDS2', 3.6, 'N', 0, 0, 0, 0]], 3.6],
-    ['a state code held as a number is the same state', 'S-001', { qty: 2, price: 100, lineDisc: 10 }, { custStateCode: 29 },
-      [['GST', 'GST18', 32.4, 'N', 16.2, 16.2, 0, 0], ['TDS', 'TDS2', 3.6, 'N', 0, 0, 0, 0]], 3.6],
+    [
+      'same state: GST 18 % and TDS 2 % on 180; the TDS row carries no GST split',
+      'S-001',
+      { qty: 2, price: 100, lineDisc: 10 },
+      {},
+      [
+        ['GST', 'GST18', 32.4, 'N', 16.2, 16.2, 0, 0],
+        ['TDS', 'TDS2', 3.6, 'N', 0, 0, 0, 0],
+      ],
+      3.6,
+    ],
+    [
+      'a state code held as a number is the same state',
+      'S-001',
+      { qty: 2, price: 100, lineDisc: 10 },
+      { custStateCode: 29 },
+      [
+        ['GST', 'GST18', 32.4, 'N', 16.2, 16.2, 0, 0],
+        ['TDS', 'TDS2', 3.6, 'N', 0, 0, 0, 0],
+      ],
+      3.6,
+    ],
     ['another state: IGST', 'P-006', { qty: 2, price: 100, lineDisc: 10 }, { custStateCode: '27' }, [['GST', 'GST18', 32.4, 'N', 0, 0, 32.4, 0]], 32.4],
-    ['a union territory: UGST', 'P-006', { qty: 2, price: 100, lineDisc: 10 }, { custStateCode: '04', stateType: 'UT' }, [['GST', 'GST18', 32.4, 'N', 0, 0, 0, 32.4]], 32.4],
-    ['include tax ticked: the tax inside 118 is 18, every row "Y"', 'P-006', { qty: 1, price: 118, lineDisc: 0, isTaxInclude: true }, {},
-      [['GST', 'GST18', 18, 'Y', 9, 9, 0, 0]], 18],
-    ['no decimals known: the row amount in whole units, the split unrounded', 'P-006', { qty: 1, lineDisc: 0 }, { roundOffVal: null },
-      [['GST', 'GST18', 21, 'N', 10.6875, 10.6875, 0, 0]], 21.375],
-    ['a product priced with its tax: its sales row ticks include', 'P-002', { qty: 2, lineDisc: 0 }, {}, [['GST', 'GST5', 15.71, 'Y', 7.857142857142861, 7.857142857142861, 0, 0]], 15.714285714285722],
+    [
+      'a union territory: UGST',
+      'P-006',
+      { qty: 2, price: 100, lineDisc: 10 },
+      { custStateCode: '04', stateType: 'UT' },
+      [['GST', 'GST18', 32.4, 'N', 0, 0, 0, 32.4]],
+      32.4,
+    ],
+    [
+      'include tax ticked: the tax inside 118 is 18, every row "Y"',
+      'P-006',
+      { qty: 1, price: 118, lineDisc: 0, isTaxInclude: true },
+      {},
+      [['GST', 'GST18', 18, 'Y', 9, 9, 0, 0]],
+      18,
+    ],
+    [
+      'no decimals known: the row amount in whole units, the split unrounded',
+      'P-006',
+      { qty: 1, lineDisc: 0 },
+      { roundOffVal: null },
+      [['GST', 'GST18', 21, 'N', 10.6875, 10.6875, 0, 0]],
+      21.375,
+    ],
+    [
+      'a product priced with its tax: its sales row ticks include',
+      'P-002',
+      { qty: 2, lineDisc: 0 },
+      {},
+      [['GST', 'GST5', 15.71, 'Y', 7.857142857142861, 7.857142857142861, 0, 0]],
+      15.714285714285722,
+    ],
     ['a sales row without a master gives no row', 'P-010', { qty: 1 }, {}, [], 0],
     ['a product without tax rows', 'P-009', { qty: 1.5 }, {}, [], 0],
   ])('%s', async (_what, prdId, values, party, rows, taxAmount) => {
@@ -163,13 +233,48 @@ describe('line-item modal: ADD', () => {
     const host = (await new Host().open(null, { custDiscount: 5 })).pick('P-006').set({ qty: 2 });
     expect([host.page.price, host.page.lineDisc, host.page.taxLabel]).toEqual([118.75, 5, ' GST18']);
     expect(json(await host.add())).toEqual({
-      slNo: 1, qty: 2, unitprice: 118.75, mrp: 140, mrpCheck: 'N', mrpLineTotal: 280, lineDisc: 5, lineTotal: 0, tradeLineTotal: 0,
-      del: 'N', text1: 'N', text2: 'N', prdId: 'P-006', prdDesc: 'LED Bulb 9 W', uomId: 'NOS', lineClosed: 'O',
-      taxInblMstrs: [{
-        del: 'N', slNo: 1, prdId: 'P-006', taxType: 'GST', taxId: 'GST18', taxRate: 18, taxAmt: 40.61, taxInclude: 'N', crtBy: 7,
-        crtDate: '2026-03-02', lastUpdBy: 7, lastUpdDate: '2026-03-02', sgstTaxAmt: 20.30625, cgstTaxAmt: 20.30625, igstTaxAmt: 0, ugstTaxAmt: 0,
-      }],
-      taxId: ' GST18', taxAmount: 40.6125, isTaxInclude: false, crtBy: 7, lastUpdBy: 7, hsnCode: '8539',
+      slNo: 1,
+      qty: 2,
+      unitprice: 118.75,
+      mrp: 140,
+      mrpCheck: 'N',
+      mrpLineTotal: 280,
+      lineDisc: 5,
+      lineTotal: 0,
+      tradeLineTotal: 0,
+      del: 'N',
+      text1: 'N',
+      text2: 'N',
+      prdId: 'P-006',
+      prdDesc: 'LED Bulb 9 W',
+      uomId: 'NOS',
+      lineClosed: 'O',
+      taxInblMstrs: [
+        {
+          del: 'N',
+          slNo: 1,
+          prdId: 'P-006',
+          taxType: 'GST',
+          taxId: 'GST18',
+          taxRate: 18,
+          taxAmt: 40.61,
+          taxInclude: 'N',
+          crtBy: 7,
+          crtDate: '2026-03-02',
+          lastUpdBy: 7,
+          lastUpdDate: '2026-03-02',
+          sgstTaxAmt: 20.30625,
+          cgstTaxAmt: 20.30625,
+          igstTaxAmt: 0,
+          ugstTaxAmt: 0,
+        },
+      ],
+      taxId: ' GST18',
+      taxAmount: 40.6125,
+      isTaxInclude: false,
+      crtBy: 7,
+      lastUpdBy: 7,
+      hsnCode: '8539',
     });
   });
 
@@ -183,7 +288,7 @@ describe('line-item modal: ADD', () => {
   });
 
   it('a typed service without any pick: MRP 0, no HSN code, price 0 accepted', async () => {
-    const host = (await new Host().open(null, {}, 'service'));
+    const host = await new Host().open(null, {}, 'service');
     expect(host.page.mode).toBe('service');
     host.set({ lineText: 'Site visit' });
     const line = json(await host.add());
@@ -194,7 +299,11 @@ describe('line-item modal: ADD', () => {
   it.each<[string, (h: Host) => void, [string, string]]>([
     ['no text', () => undefined, ['Required Product', 'Add Line Item']],
     ['a product name typed, not picked', (h) => h.page.onProductInput('LED Bulb 9 W'), ['Required UOM', 'Select Unit of Measurement (UOM)']],
-    ['a pick changed afterwards', (h) => (h.pick('P-006').set({ qty: 1 }), h.page.onProductInput('LED Bulb 9 W!')), ['Required UOM', 'Select Unit of Measurement (UOM)']],
+    [
+      'a pick changed afterwards',
+      (h) => (h.pick('P-006').set({ qty: 1 }), h.page.onProductInput('LED Bulb 9 W!')),
+      ['Required UOM', 'Select Unit of Measurement (UOM)'],
+    ],
     ['no quantity', (h) => h.pick('P-006'), ['Required Quantity', 'Quantity not valid, enter valid qty']],
     ['a quantity of 0', (h) => h.pick('P-006').set({ qty: 0 }), ['Required Quantity', 'Quantity not valid, enter valid qty']],
     ['a negative quantity', (h) => h.pick('P-006').set({ qty: -1 }), ['Required Quantity', 'Quantity not valid, enter valid qty']],
@@ -206,7 +315,7 @@ describe('line-item modal: ADD', () => {
     ['a service price below 0', (h) => (h.page.setMode('service'), h.set({ lineText: 'Repair', price: '-1' })), ['Required Data', 'Price must be 0 or more']],
     ['a price that is no number', (h) => h.pick('P-006').set({ qty: '1', price: '1O0' }), ['Required Data', 'Price must be 0 or more']],
   ])('refuses %s and stays open', async (_what, fill, alert) => {
-    const host = (await new Host().open(null));
+    const host = await new Host().open(null);
     fill(host);
     expect(await host.add()).toBeUndefined();
     expect(host.closed.called).toBe(false);
@@ -260,7 +369,15 @@ describe('line-item modal: ADD', () => {
 describe('line-item modal: opening, picking and the tax picker', () => {
   it('a new line starts empty, in the stored mode (goods when none), with the party’s discount', async () => {
     const host = await new Host().open(null, { custDiscount: 5 });
-    expect([host.page.mode, host.page.lineText, host.page.qty, host.page.price, host.page.lineDisc, host.page.isTaxInclude, host.page.taxLabel]).toEqual(['goods', '', null, 0, 5, false, '']);
+    expect([host.page.mode, host.page.lineText, host.page.qty, host.page.price, host.page.lineDisc, host.page.isTaxInclude, host.page.taxLabel]).toEqual([
+      'goods',
+      '',
+      null,
+      0,
+      5,
+      false,
+      '',
+    ]);
     expect(await TestBed.inject(GlobalVars).getIsGoodsOrService()).toBe('goods');
     expect((await new Host().open(null, {}, 'service')).page.mode).toBe('service');
   });
@@ -281,7 +398,7 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   });
 
   it('a bill picks no price', async () => {
-    const host = (await new Host().open(null, { mode: 'BILLS' }));
+    const host = await new Host().open(null, { mode: 'BILLS' });
     host.page.onProductInput('LED');
     host.page.selectProduct('P-006');
     expect([host.page.price, host.page.uomId]).toEqual([0, 'NOS']);
@@ -310,45 +427,76 @@ describe('line-item modal: opening, picking and the tax picker', () => {
   it('an edited service line keeps its own rows, flagged by the tick; the picker can take them away', async () => {
     const rows = [oldRow('GST', 'GST5'), oldRow('TDS', 'TDS2')];
     const line = storedLine(null, 'Site visit', rows);
-    const host = (await new Host().open(line));
+    const host = await new Host().open(line);
     expect([host.page.mode, host.page.lineText, host.page.uomId, host.page.taxLabel]).toEqual(['service', 'Site visit', 'EA', ' GST5 TDS2']);
     host.page.isTaxInclude = true;
     const back = (await host.add())!;
-    expect(back.taxInblMstrs!.map((r) => [r.taxId, r.taxAmt, r.taxInclude])).toEqual([['GST5', 14.26, 'Y'], ['TDS2', 14.26, 'Y']]);
+    expect(back.taxInblMstrs!.map((r) => [r.taxId, r.taxAmt, r.taxInclude])).toEqual([
+      ['GST5', 14.26, 'Y'],
+      ['TDS2', 14.26, 'Y'],
+    ]);
     expect(back.taxInblMstrs![0]).not.toBe(rows[0]);
     expect(rows.map((r) => r.taxInclude)).toEqual(['N', 'N']);
 
-    const again = (await new Host().open(line));
+    const again = await new Host().open(line);
     again.pickerResults = [[]];
     await again.page.showTaxModal();
     expect((await again.add())!.taxInblMstrs).toEqual([]);
   });
 
   it('an edited line whose product is gone starts with an empty field', async () => {
-    const host = (await new Host().open(storedLine('P-404', 'Old product', [])));
+    const host = await new Host().open(storedLine('P-404', 'Old product', []));
     expect(host.page.lineText).toBe('');
     expect(await host.add()).toBeUndefined();
     expect(host.alerts).toEqual([['Required Product', 'Add Line Item']]);
   });
 
   it('what the picker chooses becomes the tax set and the label, and is ticked at the next opening', async () => {
-    const host = (await new Host().open(null));
+    const host = await new Host().open(null);
     host.page.setMode('service');
     host.set({ lineText: 'Wiring', price: 1000 });
-    const chosen: QiTaxChoice[] = [{ ...MASTERS[1]!, taxInclude: 'N' }, { ...MASTERS[2]!, taxInclude: 'N' }];
+    const chosen: QiTaxChoice[] = [
+      { ...MASTERS[1]!, taxInclude: 'N' },
+      { ...MASTERS[2]!, taxInclude: 'N' },
+    ];
     host.pickerResults = [chosen, undefined];
     await host.page.showTaxModal();
     expect(host.pickerCalls[0]).toMatchObject({ name: 'QiTaxModalPage', cssClass: 'mymodal', data: { taxResp: MASTERS, prdArr: null, selectedTaxes: [] } });
     expect(host.page.taxLabel).toBe(' GST18 TDS2');
     expect(json(host.page.taxSet)).toEqual([
-      { hibernateSeq: 0, version: 0, prdTaxType: 'GST', taxType: 'S', taxInclude: 'N', taxId: 'GST18', taxBase: 'Gross Amount', crtBy: 1, del: 'N', lastUpdBy: 1 },
-      { hibernateSeq: 0, version: 0, prdTaxType: 'TDS', taxType: 'S', taxInclude: 'N', taxId: 'TDS2', taxBase: 'Gross Amount', crtBy: 1, del: 'N', lastUpdBy: 1 },
+      {
+        hibernateSeq: 0,
+        version: 0,
+        prdTaxType: 'GST',
+        taxType: 'S',
+        taxInclude: 'N',
+        taxId: 'GST18',
+        taxBase: 'Gross Amount',
+        crtBy: 1,
+        del: 'N',
+        lastUpdBy: 1,
+      },
+      {
+        hibernateSeq: 0,
+        version: 0,
+        prdTaxType: 'TDS',
+        taxType: 'S',
+        taxInclude: 'N',
+        taxId: 'TDS2',
+        taxBase: 'Gross Amount',
+        crtBy: 1,
+        del: 'N',
+        lastUpdBy: 1,
+      },
     ]);
     // Closed with nothing: the choice stands.
     await host.page.showTaxModal();
     expect(host.pickerCalls[1]!.data.selectedTaxes).toBe(chosen);
     expect(host.page.taxLabel).toBe(' GST18 TDS2');
-    expect(rowAmounts(await host.add()).map((r) => [r[1], r[2]])).toEqual([['GST18', 180], ['TDS2', 20]]);
+    expect(rowAmounts(await host.add()).map((r) => [r[1], r[2]])).toEqual([
+      ['GST18', 180],
+      ['TDS2', 20],
+    ]);
   });
 
   it('the close button hands back nothing', async () => {

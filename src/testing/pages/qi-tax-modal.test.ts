@@ -6,7 +6,14 @@ import { QiTaxModalPage, type QiTaxChoice, type QiTaxMaster, type QiTaxModalPara
 import { provideNavData } from '../../providers/navigation/navigation';
 
 const master = (taxType: string, taxId: string, taxRate: number): QiTaxMaster => ({
-  hibernateSeq: taxRate, taxType, taxId, taxName: `${taxId} name`, taxRate, taxBase: 'Gross Amount', crtBy: 1, lastUpdBy: 1,
+  hibernateSeq: taxRate,
+  taxType,
+  taxId,
+  taxName: `${taxId} name`,
+  taxRate,
+  taxBase: 'Gross Amount',
+  crtBy: 1,
+  lastUpdBy: 1,
 });
 
 const MASTERS: QiTaxMaster[] = [
@@ -66,12 +73,54 @@ describe('tax picker of the line-item modal', () => {
 
   it.each<[string, QiTaxChoice[], string[], Array<[string, string, string]>]>([
     ['nothing current, nothing ticked: an empty list', [], [], []],
-    ['a TDS and a GST row: the GST first, both exclusive', [lineRow('TDS', 'TDS2'), lineRow('GST', 'GST18')], [], [['GST', 'GST18', 'N'], ['TDS', 'TDS2', 'N']]],
-    ['TDS ticked, then GST: the GST first', [], ['TDS2', 'GST5'], [['GST', 'GST5', 'N'], ['TDS', 'TDS2', 'N']]],
-    ['one GST and a sales tax pass', [], ['CST2', 'GST18'], [['GST', 'GST18', 'N'], ['SALES TAX', 'CST2', 'N']]],
-    ['the kinds in ordinal order', [], ['STAX15', 'TDS2', 'CST2', 'GST5'], [['GST', 'GST5', 'N'], ['SALES TAX', 'CST2', 'N'], ['SERVICE TAX', 'STAX15', 'N'], ['TDS', 'TDS2', 'N']]],
+    [
+      'a TDS and a GST row: the GST first, both exclusive',
+      [lineRow('TDS', 'TDS2'), lineRow('GST', 'GST18')],
+      [],
+      [
+        ['GST', 'GST18', 'N'],
+        ['TDS', 'TDS2', 'N'],
+      ],
+    ],
+    [
+      'TDS ticked, then GST: the GST first',
+      [],
+      ['TDS2', 'GST5'],
+      [
+        ['GST', 'GST5', 'N'],
+        ['TDS', 'TDS2', 'N'],
+      ],
+    ],
+    [
+      'one GST and a sales tax pass',
+      [],
+      ['CST2', 'GST18'],
+      [
+        ['GST', 'GST18', 'N'],
+        ['SALES TAX', 'CST2', 'N'],
+      ],
+    ],
+    [
+      'the kinds in ordinal order',
+      [],
+      ['STAX15', 'TDS2', 'CST2', 'GST5'],
+      [
+        ['GST', 'GST5', 'N'],
+        ['SALES TAX', 'CST2', 'N'],
+        ['SERVICE TAX', 'STAX15', 'N'],
+        ['TDS', 'TDS2', 'N'],
+      ],
+    ],
     ['a single row of any kind, unchecked', [lineRow('TDS', 'TDS2')], [], [['TDS', 'TDS2', 'N']]],
-    ['an unknown current row stays with the ticks', [lineRow('TDS', 'GONE9')], ['GST5'], [['GST', 'GST5', 'N'], ['TDS', 'GONE9', 'N']]],
+    [
+      'an unknown current row stays with the ticks',
+      [lineRow('TDS', 'GONE9')],
+      ['GST5'],
+      [
+        ['GST', 'GST5', 'N'],
+        ['TDS', 'GONE9', 'N'],
+      ],
+    ],
     ['every tick of a ticked line removed: an empty list', [lineRow('GST', 'GST18'), lineRow('TDS', 'TDS2')], ['GST18', 'TDS2'], []],
     ['an untick takes every row of the id, current and ticked alike', [lineRow('GST', 'GST18')], ['GST18', 'GST18', 'GST18', 'TDS2'], [['TDS', 'TDS2', 'N']]],
   ])('Ok: %s', async (_what, current, ticks, handedBack) => {
@@ -98,7 +147,10 @@ describe('tax picker of the line-item modal', () => {
     expect(await host.ok()).toBeUndefined();
     expect(host.closed.called).toBe(false);
     expect(host.alerts).toEqual([['Required Data', "You can't select multiple tax of GST"]]);
-    expect(summary(host.page.prdTaxMstr)).toEqual([['GST', 'GST5', 'Y'], ['GST', 'GST18', undefined]]);
+    expect(summary(host.page.prdTaxMstr)).toEqual([
+      ['GST', 'GST5', 'Y'],
+      ['GST', 'GST18', undefined],
+    ]);
     expect(host.page.checked).toEqual([true, true, false, false, false]);
 
     host.tick('GST5');
@@ -106,8 +158,14 @@ describe('tax picker of the line-item modal', () => {
   });
 
   it('only "GST" exactly counts as GST', async () => {
-    const host = new Host().open({ taxResp: [...MASTERS, master('gst', 'OLD1', 1)], prdArr: null, selectedTaxes: [] }).tick('GST5').tick('OLD1');
-    expect(summary(await host.ok())).toEqual([['GST', 'GST5', 'N'], ['gst', 'OLD1', 'N']]);
+    const host = new Host()
+      .open({ taxResp: [...MASTERS, master('gst', 'OLD1', 1)], prdArr: null, selectedTaxes: [] })
+      .tick('GST5')
+      .tick('OLD1');
+    expect(summary(await host.ok())).toEqual([
+      ['GST', 'GST5', 'N'],
+      ['gst', 'OLD1', 'N'],
+    ]);
   });
 
   it('the close button hands back nothing, whatever was ticked', async () => {

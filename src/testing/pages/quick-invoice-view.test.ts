@@ -23,10 +23,24 @@ const VIEWS = [
 
 function stored(over: Partial<StoredDocument> = {}): StoredDocument {
   return {
-    docId: 'INV-0001', cusuId: 'C0001', cusuName: 'Aditi Textiles', docCurr: 'INR', totalTax: 99, overallDiscTran: 'P', overallDiscPval: 5,
-    overallDiscType: 'Cash', hibernateSeq: 12, extra: { kept: true },
+    docId: 'INV-0001',
+    cusuId: 'C0001',
+    cusuName: 'Aditi Textiles',
+    docCurr: 'INR',
+    totalTax: 99,
+    overallDiscTran: 'P',
+    overallDiscPval: 5,
+    overallDiscType: 'Cash',
+    hibernateSeq: 12,
+    extra: { kept: true },
     inblDets: [
-      { slNo: 1, taxInblMstrs: [{ taxType: 'GST', taxId: 'GST18', taxAmt: 18 }, { taxType: 'TDS', taxId: 'TDS1', taxAmt: 10 }] },
+      {
+        slNo: 1,
+        taxInblMstrs: [
+          { taxType: 'GST', taxId: 'GST18', taxAmt: 18 },
+          { taxType: 'TDS', taxId: 'TDS1', taxAmt: 10 },
+        ],
+      },
       { slNo: 2, taxInblMstrs: [{ taxType: 'TDS', taxId: 'TDS2', taxAmt: '2.5' }] },
       { slNo: 3, taxInblMstrs: null },
     ],

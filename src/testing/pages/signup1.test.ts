@@ -13,10 +13,51 @@ import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } f
 import { Signup1Page } from '../../pages/signup1/signup1';
 
 const SIGNUP_KEYS = [
-  'userName', 'emailId', 'firstName', 'lastName', 'planId', 'password', 'hintq', 'hinta', 'introBy', 'phoneNo', 'acadminId',
-  'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'mobile', 'fax', 'hibernateSeq', 'version', 'usrType', 'usrId',
-  'passcode', 'entityId', 'compId', 'name', 'entApproxUsers', 'finYearStart', 'finYearEnd', 'entDomain', 'mackr', 'curr',
-  'contPer', 'uen', 'vatNo', 'cstNo', 'panNo', 'serTaxCode', 'gstin', 'crtBy', 'lastUpdBy', 'usrEnabled', 'isDefaultEntity',
+  'userName',
+  'emailId',
+  'firstName',
+  'lastName',
+  'planId',
+  'password',
+  'hintq',
+  'hinta',
+  'introBy',
+  'phoneNo',
+  'acadminId',
+  'addr1',
+  'addr2',
+  'city',
+  'state',
+  'country',
+  'zip',
+  'phone',
+  'mobile',
+  'fax',
+  'hibernateSeq',
+  'version',
+  'usrType',
+  'usrId',
+  'passcode',
+  'entityId',
+  'compId',
+  'name',
+  'entApproxUsers',
+  'finYearStart',
+  'finYearEnd',
+  'entDomain',
+  'mackr',
+  'curr',
+  'contPer',
+  'uen',
+  'vatNo',
+  'cstNo',
+  'panNo',
+  'serTaxCode',
+  'gstin',
+  'crtBy',
+  'lastUpdBy',
+  'usrEnabled',
+  'isDefaultEntity',
 ];
 
 class Loaders {
@@ -41,7 +82,15 @@ interface Form {
   termsOfService: boolean;
 }
 
-const GOOD: Form = { firstName: 'Asha', lastName: 'Rao', email: 'Asha.R@Rao.in', left: true, password: ' pa ss ', confirmPassword: ' pa ss ', termsOfService: true };
+const GOOD: Form = {
+  firstName: 'Asha',
+  lastName: 'Rao',
+  email: 'Asha.R@Rao.in',
+  left: true,
+  password: ' pa ss ',
+  confirmPassword: ' pa ss ',
+  termsOfService: true,
+};
 
 describe('Signup1Page', () => {
   let http: HttpTestingController;

@@ -14,15 +14,65 @@ import { FakeAlertController, FakeNavigation, deviceAndHttpProviders, settle } f
 import { BUSINESS_TYPES, EVENT_NAME_COMPLETED_REGISTRATION, Signup2Page, financialYear } from '../../pages/signup2/signup2';
 
 const SIGNUP_KEYS = [
-  'userName', 'emailId', 'firstName', 'lastName', 'planId', 'password', 'hintq', 'hinta', 'introBy', 'phoneNo', 'acadminId',
-  'addr1', 'addr2', 'city', 'state', 'country', 'zip', 'phone', 'mobile', 'fax', 'hibernateSeq', 'version', 'usrType', 'usrId',
-  'passcode', 'entityId', 'compId', 'name', 'entApproxUsers', 'finYearStart', 'finYearEnd', 'entDomain', 'mackr', 'curr',
-  'contPer', 'uen', 'vatNo', 'cstNo', 'panNo', 'serTaxCode', 'gstin', 'crtBy', 'lastUpdBy', 'usrEnabled', 'isDefaultEntity',
+  'userName',
+  'emailId',
+  'firstName',
+  'lastName',
+  'planId',
+  'password',
+  'hintq',
+  'hinta',
+  'introBy',
+  'phoneNo',
+  'acadminId',
+  'addr1',
+  'addr2',
+  'city',
+  'state',
+  'country',
+  'zip',
+  'phone',
+  'mobile',
+  'fax',
+  'hibernateSeq',
+  'version',
+  'usrType',
+  'usrId',
+  'passcode',
+  'entityId',
+  'compId',
+  'name',
+  'entApproxUsers',
+  'finYearStart',
+  'finYearEnd',
+  'entDomain',
+  'mackr',
+  'curr',
+  'contPer',
+  'uen',
+  'vatNo',
+  'cstNo',
+  'panNo',
+  'serTaxCode',
+  'gstin',
+  'crtBy',
+  'lastUpdBy',
+  'usrEnabled',
+  'isDefaultEntity',
 ];
 
-const COUNTRIES = [{ code: 'IND', codeDesc: 'India' }, { code: 'ARE', codeDesc: 'United Arab Emirates' }];
-const STATES = [{ stateId: 29, stateDesc: 'Karnataka', stateCode: '29', stateType: 'STATE' }, { stateId: 7, stateDesc: 'Delhi', stateCode: '07', stateType: 'UT' }];
-const CURRENCIES = [{ code: 'INR', codeDesc: 'Indian Rupee' }, { code: 'USD', codeDesc: 'US Dollar' }];
+const COUNTRIES = [
+  { code: 'IND', codeDesc: 'India' },
+  { code: 'ARE', codeDesc: 'United Arab Emirates' },
+];
+const STATES = [
+  { stateId: 29, stateDesc: 'Karnataka', stateCode: '29', stateType: 'STATE' },
+  { stateId: 7, stateDesc: 'Delhi', stateCode: '07', stateType: 'UT' },
+];
+const CURRENCIES = [
+  { code: 'INR', codeDesc: 'Indian Rupee' },
+  { code: 'USD', codeDesc: 'US Dollar' },
+];
 
 function firstStep(): SignUpmodel {
   const r = new SignUpmodel(...(Array(45).fill(null) as ConstructorParameters<typeof SignUpmodel>));
@@ -30,11 +80,26 @@ function firstStep(): SignUpmodel {
   return r;
 }
 
-type Form = Partial<Pick<Signup2Page, 'contactNum' | 'addr1' | 'addr2' | 'city' | 'custCountryId' | 'state' | 'zip' | 'hintQ' | 'hintA' | 'name' | 'compId' | 'gstnNo' | 'curr' | 'businessType'>>;
+type Form = Partial<
+  Pick<
+    Signup2Page,
+    'contactNum' | 'addr1' | 'addr2' | 'city' | 'custCountryId' | 'state' | 'zip' | 'hintQ' | 'hintA' | 'name' | 'compId' | 'gstnNo' | 'curr' | 'businessType'
+  >
+>;
 
 const GOOD: Form = {
-  contactNum: '9845012345', addr1: '12 MG Road', addr2: 'Shivajinagar', city: 'Bengaluru', custCountryId: 'IND', state: 'Karnataka',
-  zip: '560001', hintQ: SECURITY_QUESTIONS[1], hintA: ' RC ', name: 'Asha Rao Traders', compId: 'ART', curr: 'INR',
+  contactNum: '9845012345',
+  addr1: '12 MG Road',
+  addr2: 'Shivajinagar',
+  city: 'Bengaluru',
+  custCountryId: 'IND',
+  state: 'Karnataka',
+  zip: '560001',
+  hintQ: SECURITY_QUESTIONS[1],
+  hintA: ' RC ',
+  name: 'Asha Rao Traders',
+  compId: 'ART',
+  curr: 'INR',
 };
 
 class Loaders {
@@ -197,10 +262,29 @@ describe('Signup2Page', () => {
       const auth = TestBed.inject(AuthService);
       expect(body).toEqual({
         ...Object.fromEntries(SIGNUP_KEYS.filter((k) => k !== 'gstin').map((k) => [k, null])),
-        firstName: ' Asha', lastName: 'Rao ', planId: 'PP008', password: auth.encryptPassword('pa ss'), hintq: 'What was your childhood nickname? ',
-        hinta: ' RC ', phoneNo: '12345678901234567', acadminId: 'asha.r@rao.in', addr1: '12 MG Road', addr2: 'Shivajinagar', city: 'Bengaluru',
-        state: 'Karnataka', country: 'IND', zip: '560001', hibernateSeq: 0, version: 0, compId: 'ART', name: 'Asha Rao Traders',
-        entApproxUsers: '0', finYearStart: '2024-06-16', finYearEnd: '2025-06-15', entDomain: 'Trading', curr: 'INR',
+        firstName: ' Asha',
+        lastName: 'Rao ',
+        planId: 'PP008',
+        password: auth.encryptPassword('pa ss'),
+        hintq: 'What was your childhood nickname? ',
+        hinta: ' RC ',
+        phoneNo: '12345678901234567',
+        acadminId: 'asha.r@rao.in',
+        addr1: '12 MG Road',
+        addr2: 'Shivajinagar',
+        city: 'Bengaluru',
+        state: 'Karnataka',
+        country: 'IND',
+        zip: '560001',
+        hibernateSeq: 0,
+        version: 0,
+        compId: 'ART',
+        name: 'Asha Rao Traders',
+        entApproxUsers: '0',
+        finYearStart: '2024-06-16',
+        finYearEnd: '2025-06-15',
+        entDomain: 'Trading',
+        curr: 'INR',
       });
       expect(body.password).toHaveLength(88);
       expect(loaders.shown).toBe(4);

@@ -18,8 +18,19 @@ const PRD_ARR = ['P-001', 'Sugar 1 kg', 'KG', '48', '42', '1701', 'Active'];
 /** A stored product row of GST5, as the update editor holds it (with the master's rate and name added). */
 function storedRow(taxType: 'S' | 'P', hibernateSeq: number, taxInclude: string | null = 'Y'): ProductTaxRow {
   const row: ProductTaxRow = {
-    hibernateSeq, version: 3, prdTaxType: 'GST', taxType, taxInclude, taxId: 'GST5', taxBase: 'Gross Amount', crtBy: 1,
-    del: 'N', lastUpdBy: 1, crtDate: '2025-01-01', taxRate: 5, taxName: 'GST 5%',
+    hibernateSeq,
+    version: 3,
+    prdTaxType: 'GST',
+    taxType,
+    taxInclude,
+    taxId: 'GST5',
+    taxBase: 'Gross Amount',
+    crtBy: 1,
+    del: 'N',
+    lastUpdBy: 1,
+    crtDate: '2025-01-01',
+    taxRate: 5,
+    taxName: 'GST 5%',
   };
   if (taxInclude === null) delete row.taxInclude;
   return row;
@@ -73,7 +84,9 @@ describe('product tax picker', () => {
   it('shows a row per master with its type, code, name and rate', () => {
     const host = new Host().open({ taxResp: MASTERS, selectedTax: [], prdArr: PRD_ARR });
     expect(host.page.taxList.map((r) => [r.prdTaxType, r.taxId, r.taxName, r.taxRate, r.taxType, r.hibernateSeq])).toEqual([
-      ['GST', 'GST5', 'GST 5%', 5, '', 0], ['GST', 'GST18', 'GST 18%', 18, '', 0], ['TDS', 'TDS1', 'TDS 1%', 1, '', 0],
+      ['GST', 'GST5', 'GST 5%', 5, '', 0],
+      ['GST', 'GST18', 'GST 18%', 18, '', 0],
+      ['TDS', 'TDS1', 'TDS 1%', 1, '', 0],
     ]);
   });
 
@@ -87,9 +100,24 @@ describe('product tax picker', () => {
     expect(host.page.includeTax).toBe(true);
     if (turnOff) host.page.includeTax = false;
     const back = await host.ok();
-    expect(rowsOf(back)).toEqual([['GST5', 'S', flag, 81], ['GST5', 'P', flag, 82]]);
+    expect(rowsOf(back)).toEqual([
+      ['GST5', 'S', flag, 81],
+      ['GST5', 'P', flag, 82],
+    ]);
     expect(Object.keys(back!.taxResp[0]!)).toEqual([
-      'crtBy', 'crtDate', 'del', 'hibernateSeq', 'lastUpdBy', 'prdTaxType', 'taxBase', 'taxId', 'taxInclude', 'taxType', 'version', 'taxRate', 'taxName',
+      'crtBy',
+      'crtDate',
+      'del',
+      'hibernateSeq',
+      'lastUpdBy',
+      'prdTaxType',
+      'taxBase',
+      'taxId',
+      'taxInclude',
+      'taxType',
+      'version',
+      'taxRate',
+      'taxName',
     ]);
     // The editor's own rows are not touched.
     expect(current[0]!.taxInclude).toBe('Y');
@@ -100,9 +128,23 @@ describe('product tax picker', () => {
     const host = new Host().open({ taxResp: MASTERS, selectedTax: [], prdArr: PRD_ARR }).tick('TDS1').tick('GST18');
     host.page.includeTax = true;
     const back = await host.ok();
-    expect(rowsOf(back)).toEqual([['TDS1', 'S', 'Y', 0], ['TDS1', 'P', 'Y', 0], ['GST18', 'S', 'Y', 0], ['GST18', 'P', 'Y', 0]]);
+    expect(rowsOf(back)).toEqual([
+      ['TDS1', 'S', 'Y', 0],
+      ['TDS1', 'P', 'Y', 0],
+      ['GST18', 'S', 'Y', 0],
+      ['GST18', 'P', 'Y', 0],
+    ]);
     expect(JSON.parse(JSON.stringify(back!.taxResp[2]))).toEqual({
-      hibernateSeq: 0, version: 0, prdTaxType: 'GST', taxType: 'S', taxInclude: 'Y', taxId: 'GST18', taxBase: 'Gross Amount', del: 'N', taxRate: 18, taxName: 'GST 18%',
+      hibernateSeq: 0,
+      version: 0,
+      prdTaxType: 'GST',
+      taxType: 'S',
+      taxInclude: 'Y',
+      taxId: 'GST18',
+      taxBase: 'Gross Amount',
+      del: 'N',
+      taxRate: 18,
+      taxName: 'GST 18%',
     });
     expect(Object.keys(JSON.parse(JSON.stringify(back!.taxResp[0])))).toEqual(NEW_ROW_KEYS);
   });
@@ -113,7 +155,12 @@ describe('product tax picker', () => {
       .tick('GST18')
       .tick('GST5')
       .tick('GST5');
-    expect(rowsOf(await host.ok())).toEqual([['GST18', 'S', 'Y', 0], ['GST18', 'P', 'Y', 0], ['GST5', 'S', 'Y', 0], ['GST5', 'P', 'Y', 0]]);
+    expect(rowsOf(await host.ok())).toEqual([
+      ['GST18', 'S', 'Y', 0],
+      ['GST18', 'P', 'Y', 0],
+      ['GST5', 'S', 'Y', 0],
+      ['GST5', 'P', 'Y', 0],
+    ]);
   });
 
   it('every tick removed: Ok hands back an empty list, so the product loses its taxes', async () => {

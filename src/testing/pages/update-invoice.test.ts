@@ -10,7 +10,27 @@ import { PARTIES, stored, storedLine, UpdateInvoiceHost, until } from '../../tes
 const Host = UpdateInvoiceHost;
 const SUCCESS = { STATUS: 'SUCCESS', CODE: '3000', DATA: { docId: 'INV-7' } };
 const gstLine = () =>
-  new QuickInvoiceDetModel(1, 'P-006', 'LED Bulb 9 W', 1, 'NOS', 100, 'O', 0, 0, [new QuickInvoiceTaxModel(1, 'P-006', 'GST', 'GST18', 18, 18, 'N', 'N', 9, '2026-03-09', 9, '2026-03-09', 9, 9, 0, 0)], 0, 'GST18 ', 18, false, 0, 0, 9, 9, '8539');
+  new QuickInvoiceDetModel(
+    1,
+    'P-006',
+    'LED Bulb 9 W',
+    1,
+    'NOS',
+    100,
+    'O',
+    0,
+    0,
+    [new QuickInvoiceTaxModel(1, 'P-006', 'GST', 'GST18', 18, 18, 'N', 'N', 9, '2026-03-09', 9, '2026-03-09', 9, 9, 0, 0)],
+    0,
+    'GST18 ',
+    18,
+    false,
+    0,
+    0,
+    9,
+    9,
+    '8539',
+  );
 
 describe('invoice update: opening', () => {
   it('starts the form from the stored record, keeps that record and its lines sorted in place, and recomputes nothing', async () => {
@@ -21,14 +41,35 @@ describe('invoice update: opening', () => {
     expect(p.qiDet).toBe(host.record!['inblDets']);
     expect(p.qiDet.map((l) => l.prdDesc)).toEqual(['LED Bulb 9 W', 'Packing']);
     expect([p.invoiceNo, p.tempDocDate, p.tempReferenceDate, p.custId, p.searchCustomer, p.customerAddress, p.custReference, p.custReferenceAmt]).toEqual([
-      'INV-7', '2026-03-05', '2026-02-28', 'C1', 'Aditi Textiles', '1, Main Road Bengaluru', 'PO 77', 120,
+      'INV-7',
+      '2026-03-05',
+      '2026-02-28',
+      'C1',
+      'Aditi Textiles',
+      '1, Main Road Bengaluru',
+      'PO 77',
+      120,
     ]);
     expect([p.custGstNo, p.custCurrId, p.custState, p.stateType, p.shippingCharges, p.sacCode, p.masterDiscType, p.masterDiscount]).toEqual([
-      '29AABCM1000K1Z0', 'INR', 'Karnataka', 'STATE', 40, '9965', 'cp', 5,
+      '29AABCM1000K1Z0',
+      'INR',
+      'Karnataka',
+      'STATE',
+      40,
+      '9965',
+      'cp',
+      5,
     ]);
     // The stored totals; the tax from the stored rows, TDS apart.
     expect([p.totalBefTax, p.masterDiscountAmt, p.grandTotal, p.roundoff, p.totalTax, p.totalTdsTax, p.totalDiff, p.overallDiscType]).toEqual([
-      200.006, 10.004, 268, 0.3, 32.4, 2, [30.4, 0], 'Cash',
+      200.006,
+      10.004,
+      268,
+      0.3,
+      32.4,
+      2,
+      [30.4, 0],
+      'Cash',
     ]);
     expect(p.hasTds()).toBe(true);
     expect(p.custStateCode).toBeUndefined();
@@ -89,15 +130,47 @@ describe('invoice update: the body', () => {
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject({
       // As received.
-      hibernateSeq: 7, version: 3, entityId: 1, siteId: 1, tranType: 'IN', docType: 'I', docCurr: 'INR', payStatus: 'O', docStatus: 'O',
-      paymentBy: 'C', amtPaid: 0, gstTran: 'N', crtBy: 1, loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.',
-      courierDate: '2026-03-05', ewayBillDate: '2026-03-05', cusuDets: [{ addresstype: 'B', addr1: '1, Main Road' }],
+      hibernateSeq: 7,
+      version: 3,
+      entityId: 1,
+      siteId: 1,
+      tranType: 'IN',
+      docType: 'I',
+      docCurr: 'INR',
+      payStatus: 'O',
+      docStatus: 'O',
+      paymentBy: 'C',
+      amtPaid: 0,
+      gstTran: 'N',
+      crtBy: 1,
+      loginIpBrowser: 'demo@morivan.in<> <>Created from mobile app.',
+      courierDate: '2026-03-05',
+      ewayBillDate: '2026-03-05',
+      cusuDets: [{ addresstype: 'B', addr1: '1, Main Road' }],
       // Written: the dates as midnight UTC, the amounts rounded to the decimals, the tax from the stored rows.
-      docDate: '2026-03-05T00:00:00.000Z', refDate: '2026-02-28T00:00:00.000Z', grossAmt: 200.01, overallDiscAmt: 10, totalTax: 32.4,
-      netAmt: 268, roundOff: 0.3, shpCharges: 40, shipSacCode: '9965', overallDiscPval: 5, overallDiscType: 'Cash', overallDiscTran: 'P',
-      isSameState: 'Y', stateType: 'STATE', lastUpdBy: 9, refAmt: 120, cusuId: 'C1', cusuName: 'Aditi Textiles',
+      docDate: '2026-03-05T00:00:00.000Z',
+      refDate: '2026-02-28T00:00:00.000Z',
+      grossAmt: 200.01,
+      overallDiscAmt: 10,
+      totalTax: 32.4,
+      netAmt: 268,
+      roundOff: 0.3,
+      shpCharges: 40,
+      shipSacCode: '9965',
+      overallDiscPval: 5,
+      overallDiscType: 'Cash',
+      overallDiscTran: 'P',
+      isSameState: 'Y',
+      stateType: 'STATE',
+      lastUpdBy: 9,
+      refAmt: 120,
+      cusuId: 'C1',
+      cusuName: 'Aditi Textiles',
     });
-    expect(body.inblDets.map((l: any) => [l.slNo, l.prdDesc, l.hibernateSeq])).toEqual([[1, 'LED Bulb 9 W', 21], [2, 'Packing', 22]]);
+    expect(body.inblDets.map((l: any) => [l.slNo, l.prdDesc, l.hibernateSeq])).toEqual([
+      [1, 'LED Bulb 9 W', 21],
+      [2, 'Packing', 22],
+    ]);
     expect(body.inblDets[0].taxInblMstrs.map((r: any) => r.taxInclude)).toEqual(['Y', 'Y']);
   });
 
@@ -211,7 +284,12 @@ describe('invoice update: the lines', () => {
     const host = await (await new Host().open()).answerAll();
     host.nav.modalResults = [undefined];
     await host.page.EditLineItem(0);
-    expect(host.nav.calls[0]![2] as ObjectParameterModel).toMatchObject({ custStateCode: '29', prdDet: host.page.qiDet[0], stateType: null, roundOffVal: null });
+    expect(host.nav.calls[0]![2] as ObjectParameterModel).toMatchObject({
+      custStateCode: '29',
+      prdDet: host.page.qiDet[0],
+      stateType: null,
+      roundOffVal: null,
+    });
     expect(host.page.qiDet).toHaveLength(2);
   });
 
@@ -222,7 +300,11 @@ describe('invoice update: the lines', () => {
     edited.prdDesc = 'Item 1 edited';
     host.nav.modalResults = [edited];
     await host.page.EditLineItem(0);
-    expect(host.page.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([[1, 'Item 2'], [2, 'Item 3'], [3, 'Item 1 edited']]);
+    expect(host.page.qiDet.map((l) => [l.slNo, l.prdDesc])).toEqual([
+      [1, 'Item 2'],
+      [2, 'Item 3'],
+      [3, 'Item 1 edited'],
+    ]);
   });
 });
 

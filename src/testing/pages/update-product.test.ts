@@ -11,24 +11,53 @@ import { PostServiceProvider } from '../../providers/postService/postService';
 import { FakeHttp, FakeLoading, FakeNav, until } from '../editor-fakes';
 import { deviceAndHttpProviders, FakeAlertController, settle } from '../fakes';
 
-const UNITS = [{ uomId: 'EA', uomName: 'Each' }, { uomId: 'NOS', uomName: 'Numbers' }];
+const UNITS = [
+  { uomId: 'EA', uomName: 'Each' },
+  { uomId: 'NOS', uomName: 'Numbers' },
+];
 const MASTERS = [
   { taxId: 'GST18', taxName: 'GST 18%', taxRate: 18, taxType: 'GST', taxBase: 'Gross Amount' },
   { taxId: 'TDS2', taxName: 'TDS 2%', taxRate: 2, taxType: 'TDS', taxBase: 'Gross Amount' },
 ];
 
 const storedRow = (hibernateSeq: number, taxType: 'S' | 'P', taxId: string, prdTaxType: string) => ({
-  hibernateSeq, version: 0, prdTaxType, taxType, taxInclude: 'N', taxId, taxBase: 'Gross Amount', crtBy: 1, del: 'N', lastUpdBy: 1,
-  crtDate: '2026-01-05T10:00:00.000Z', lastUpdDate: '2026-01-05T10:00:00.000Z',
+  hibernateSeq,
+  version: 0,
+  prdTaxType,
+  taxType,
+  taxInclude: 'N',
+  taxId,
+  taxBase: 'Gross Amount',
+  crtBy: 1,
+  del: 'N',
+  lastUpdBy: 1,
+  crtDate: '2026-01-05T10:00:00.000Z',
+  lastUpdDate: '2026-01-05T10:00:00.000Z',
 });
 
 /** A product as the dashboard's list gives it: GST18 and a tax (VAT4) that is no longer a master. */
 function listed(over: Record<string, unknown> = {}): Record<string, any> {
   return {
-    hibernateSeq: 9, version: 2, status: 'A', sellPrice: 1500, inventory: 'N', del: 'N', mrp: 0, siteId: 1, purchasePrice: 0, entityId: 1,
-    prdId: 'S-001', name: 'Electrical Installation Service', uomId: 'EA', crtBy: 1, lastUpdBy: 1,
+    hibernateSeq: 9,
+    version: 2,
+    status: 'A',
+    sellPrice: 1500,
+    inventory: 'N',
+    del: 'N',
+    mrp: 0,
+    siteId: 1,
+    purchasePrice: 0,
+    entityId: 1,
+    prdId: 'S-001',
+    name: 'Electrical Installation Service',
+    uomId: 'EA',
+    crtBy: 1,
+    lastUpdBy: 1,
     taxPrdMstrs: [storedRow(31, 'S', 'GST18', 'GST'), storedRow(32, 'P', 'GST18', 'GST'), storedRow(33, 'S', 'VAT4', 'VAT'), storedRow(34, 'P', 'VAT4', 'VAT')],
-    hsnCode: '995461', prdImg: [{ hibernateSeq: 3, imgPath: '1/ab.jpg' }], crtDate: '2026-01-05T10:00:00.000Z', lastUpdDate: '2026-01-05T10:00:00.000Z',
+    hsnCode: '995461',
+    prdImg: [{ hibernateSeq: 3, imgPath: '1/ab.jpg' }],
+    crtDate: '2026-01-05T10:00:00.000Z',
+    lastUpdDate: '2026-01-05T10:00:00.000Z',
     ...over,
   };
 }
@@ -89,12 +118,39 @@ const SAVED = { status: 'success', prdId: 'S-001' };
 describe('product update: opening', () => {
   it('fills the form from the record, its status shown as a word; the shown rows are the stored sales rows that have a master', async () => {
     const host = await (await new Host().open()).masters();
-    expect(host.page.form).toEqual({ prdId: 'S-001', name: 'Electrical Installation Service', uomId: 'EA', sellPrice: 1500, purchasePrice: 0, hsnCode: '995461', status: 'Active' });
+    expect(host.page.form).toEqual({
+      prdId: 'S-001',
+      name: 'Electrical Installation Service',
+      uomId: 'EA',
+      sellPrice: 1500,
+      purchasePrice: 0,
+      hsnCode: '995461',
+      status: 'Active',
+    });
     expect(host.page.salesRows.map((r) => [r.prdTaxType, r.taxId, r.taxName, r.taxRate])).toEqual([['GST', 'GST18', 'GST 18%', 18]]);
-    expect(Object.keys(host.page.selectedTax![0]!)).toEqual(['crtBy', 'crtDate', 'del', 'hibernateSeq', 'lastUpdBy', 'lastUpdDate', 'prdTaxType', 'taxBase', 'taxId', 'taxInclude', 'taxType', 'version', 'taxRate', 'taxName']);
+    expect(Object.keys(host.page.selectedTax![0]!)).toEqual([
+      'crtBy',
+      'crtDate',
+      'del',
+      'hibernateSeq',
+      'lastUpdBy',
+      'lastUpdDate',
+      'prdTaxType',
+      'taxBase',
+      'taxId',
+      'taxInclude',
+      'taxType',
+      'version',
+      'taxRate',
+      'taxName',
+    ]);
   });
 
-  it.each<[string, unknown]>([['I', 'Inactive'], ['A', 'Active'], ['X', 'Inactive']])('a stored status %s shows as %s', async (code, word) => {
+  it.each<[string, unknown]>([
+    ['I', 'Inactive'],
+    ['A', 'Active'],
+    ['X', 'Inactive'],
+  ])('a stored status %s shows as %s', async (code, word) => {
     const host = await new Host().open(listed({ status: code }));
     expect(host.page.form.status).toBe(word);
   });
@@ -113,9 +169,23 @@ describe('product update: save', () => {
     Object.assign(host.page.form, { name: 'Electrical Work', sellPrice: '1600', uomId: 'NOS', hsnCode: '995462', status: 'Inactive' });
     const body = await host.save(SAVED);
     expect(Object.keys(body)).toEqual(LISTED_KEYS.filter((k) => k !== 'prdImg'));
-    expect(body).toMatchObject({ hibernateSeq: 9, version: 2, name: 'Electrical Work', sellPrice: 1600, uomId: 'NOS', hsnCode: '995462', status: 'I', crtBy: 1, lastUpdBy: 1, inventory: 'N' });
+    expect(body).toMatchObject({
+      hibernateSeq: 9,
+      version: 2,
+      name: 'Electrical Work',
+      sellPrice: 1600,
+      uomId: 'NOS',
+      hsnCode: '995462',
+      status: 'I',
+      crtBy: 1,
+      lastUpdBy: 1,
+      inventory: 'N',
+    });
     // VAT4 is no master any more: the save removes it.
-    expect(body.taxPrdMstrs.map((r: any) => [r.hibernateSeq, r.taxType, r.taxId])).toEqual([[31, 'S', 'GST18'], [32, 'P', 'GST18']]);
+    expect(body.taxPrdMstrs.map((r: any) => [r.hibernateSeq, r.taxType, r.taxId])).toEqual([
+      [31, 'S', 'GST18'],
+      [32, 'P', 'GST18'],
+    ]);
     for (const row of body.taxPrdMstrs) expect(row).not.toHaveProperty('taxRate');
     expect(host.said).toEqual([['Save product', 'Product Saved Successfully. Product Id is S-001']]);
     expect(host.nav.calls).toEqual([['pop', '']]);
@@ -125,14 +195,26 @@ describe('product update: save', () => {
 
   it('a product listed with every key of a new product goes back with all of them in their order, but for its pictures', async () => {
     // As a server that keeps the whole record lists it: the record of a new product, with its ids, dates and pictures.
-    const created = JSON.parse(JSON.stringify(new ProductMasterModel(1, 1, 'S-001', 'Electrical Installation Service', 'EA', 1500, 1, '', '', [], 0, '995461', 'A', [])));
+    const created = JSON.parse(
+      JSON.stringify(new ProductMasterModel(1, 1, 'S-001', 'Electrical Installation Service', 'EA', 1500, 1, '', '', [], 0, '995461', 'A', [])),
+    );
     expect(Object.keys(created)).toHaveLength(73);
     const full = { hibernateSeq: 9, version: 2, ...created, prdImg: [{ hibernateSeq: 3, imgPath: '1/ab.jpg' }], crtDate: '2026-01-05T10:00:00.000Z' };
     const host = await (await new Host().open(full)).masters();
     Object.assign(host.page.form, { sellPrice: '1600', hsnCode: '995462' });
     const body = await host.save(SAVED);
     expect(Object.keys(body)).toEqual(['hibernateSeq', 'version', ...Object.keys(created), 'crtDate']);
-    expect(body).toMatchObject({ hibernateSeq: 9, version: 2, batch: 'N', salesAc: '4000', location: 'STORES', sellPrice: 1600, hsnCode: '995462', status: 'A', prdDets: [] });
+    expect(body).toMatchObject({
+      hibernateSeq: 9,
+      version: 2,
+      batch: 'N',
+      salesAc: '4000',
+      location: 'STORES',
+      sellPrice: 1600,
+      hsnCode: '995462',
+      status: 'A',
+      prdDets: [],
+    });
   });
 
   it('before the tax masters have come it shows the stored sales rows and saves the stored rows unchanged', async () => {

@@ -13,12 +13,40 @@ import { UpdateTaxPage } from '../../pages/update-tax/update-tax';
 /** A row of the tax list as the server sends it, keys in its order. */
 function listedRow(over: Partial<TaxMasterModel> = {}): TaxMasterModel {
   return {
-    hibernateSeq: 31, version: 2, entityId: 7, taxType: 'GST', taxSubType: null, taxId: 'GST12', taxName: 'GST 12%',
-    taxRate: 12, taxBase: 'Gross Amount', status: 'A', purTaxAcct: '4401', salesTaxAcct: '4402', amount: 0,
-    startDate: '2025-01-01T00:00:00.000Z', endDate: '2025-01-01T00:00:00.000Z', modifyFlag: 'N', inputTax: 'N',
-    outputTax: 'N', purExciseAc: null, purExciseAc1: null, del: 'N', crtBy: 3, crtDate: '2025-01-01T00:00:00.000Z',
-    lastUpdBy: 3, lastUpdDate: '2025-02-01T10:00:00.000Z', text1: null, text2: null, num1: 1, num2: null, siteId: 1,
-    state: null, sgstPer: 0, cgstPer: 0, ...over,
+    hibernateSeq: 31,
+    version: 2,
+    entityId: 7,
+    taxType: 'GST',
+    taxSubType: null,
+    taxId: 'GST12',
+    taxName: 'GST 12%',
+    taxRate: 12,
+    taxBase: 'Gross Amount',
+    status: 'A',
+    purTaxAcct: '4401',
+    salesTaxAcct: '4402',
+    amount: 0,
+    startDate: '2025-01-01T00:00:00.000Z',
+    endDate: '2025-01-01T00:00:00.000Z',
+    modifyFlag: 'N',
+    inputTax: 'N',
+    outputTax: 'N',
+    purExciseAc: null,
+    purExciseAc1: null,
+    del: 'N',
+    crtBy: 3,
+    crtDate: '2025-01-01T00:00:00.000Z',
+    lastUpdBy: 3,
+    lastUpdDate: '2025-02-01T10:00:00.000Z',
+    text1: null,
+    text2: null,
+    num1: 1,
+    num2: null,
+    siteId: 1,
+    state: null,
+    sgstPer: 0,
+    cgstPer: 0,
+    ...over,
   } as TaxMasterModel;
 }
 
@@ -94,7 +122,12 @@ describe('UpdateTaxPage', () => {
     expect(Object.keys(body)).toEqual(Object.keys(listedRow()));
     expect(body).toEqual({
       ...JSON.parse(before),
-      taxId: 'GST12A', taxName: 'GST 12.5%', taxRate: 12.5, num1: null, status: 'I', lastUpdBy: 42,
+      taxId: 'GST12A',
+      taxName: 'GST 12.5%',
+      taxRate: 12.5,
+      num1: null,
+      status: 'I',
+      lastUpdBy: 42,
     });
     expect(said).toEqual([['Save Tax', 'Tax Saved Successfully. Tax Id is GST12A']]);
     expect(pops).toBe(1);

@@ -49,10 +49,34 @@ const SUPPLIERS: ReadonlyArray<[string, Place, string]> = [
 ];
 
 function address(kind: 'B' | 'S', line: string, place: Place, phone: string, userId: number): AddressBody {
-  return { addresstype: kind, addr1: line, addr2: place.city, city: place.city, state: place.state, country: 'India', zip: place.zip, phone, crtBy: userId, lastUpdBy: userId, hibernateSeq: 0, version: 0 };
+  return {
+    addresstype: kind,
+    addr1: line,
+    addr2: place.city,
+    city: place.city,
+    state: place.state,
+    country: 'India',
+    zip: place.zip,
+    phone,
+    crtBy: userId,
+    lastUpdBy: userId,
+    hibernateSeq: 0,
+    version: 0,
+  };
 }
 
-function party(db: Db, tenantId: number, userId: number, kind: PartyKind, n: number, name: string, place: Place, mobile: string, discount: number, rows: AddressBody[]): void {
+function party(
+  db: Db,
+  tenantId: number,
+  userId: number,
+  kind: PartyKind,
+  n: number,
+  name: string,
+  place: Place,
+  mobile: string,
+  discount: number,
+  rows: AddressBody[],
+): void {
   const body: PartyBody = {
     hibernateSeq: 0,
     version: 0,
@@ -68,7 +92,11 @@ function party(db: Db, tenantId: number, userId: number, kind: PartyKind, n: num
     state: place.state,
     stateCode: place.stateCode,
     cusuDets: rows,
-    email: name.toLowerCase().replace(/[^a-z]+/g, '.').replace(/^\.|\.$/g, '') + '@example.in',
+    email:
+      name
+        .toLowerCase()
+        .replace(/[^a-z]+/g, '.')
+        .replace(/^\.|\.$/g, '') + '@example.in',
     crdtrm: '',
     num1: discount,
     gstnNo: `${place.stateCode}AAB${kind}M${String(1000 + n)}K1Z${n % 10}`,
