@@ -6,9 +6,9 @@ import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN, RowNumber } from '../wire.js';
+import { CalendarDay, RowNumber } from '../wire.js';
 
-const DATE = Type.String({ pattern: DAY_PATTERN });
+const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
 const TENANT = Type.Integer();
 const PAY_STATE = Type.String({ minLength: 1, maxLength: 10 });
@@ -29,8 +29,14 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     async (request) => {
       const p = request.params;
       return documentList(db, {
-        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: p.tranType, fromDate: p.fromDate, toDate: p.toDate,
-        payStatus: payStateOf(p.status), cusuId: partyOf(p.party), search: request.query.search ?? '',
+        tenantId: sessionOf(request).tenantId,
+        siteId: p.siteId,
+        tranType: p.tranType,
+        fromDate: p.fromDate,
+        toDate: p.toDate,
+        payStatus: payStateOf(p.status),
+        cusuId: partyOf(p.party),
+        search: request.query.search ?? '',
         page: { number: p.page, size: p.size },
       });
     },
@@ -44,8 +50,14 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
       const p = request.params;
       assertTenant(request, p.entityId);
       return documentList(db, {
-        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: p.tranType, fromDate: p.fromDate, toDate: p.toDate,
-        payStatus: payStateOf(p.status), cusuId: partyOf(p.party), search: '',
+        tenantId: sessionOf(request).tenantId,
+        siteId: p.siteId,
+        tranType: p.tranType,
+        fromDate: p.fromDate,
+        toDate: p.toDate,
+        payStatus: payStateOf(p.status),
+        cusuId: partyOf(p.party),
+        search: '',
       });
     },
   );
@@ -62,7 +74,11 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     async (request) => {
       const p = request.params;
       return monthAmounts(db, {
-        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: request.query.docType, fromDate: p.fromDate, toDate: p.toDate,
+        tenantId: sessionOf(request).tenantId,
+        siteId: p.siteId,
+        tranType: request.query.docType,
+        fromDate: p.fromDate,
+        toDate: p.toDate,
         cusuId: partyOf(request.query.cusuId ?? 'ALL'),
       });
     },
@@ -74,7 +90,12 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     {
       schema: {
         params: Type.Object({
-          entityId: TENANT, tranType: TranTypeSchema, taxType: Type.String({ minLength: 1, maxLength: 20 }), siteId: SITE, fromDate: DATE, toDate: DATE,
+          entityId: TENANT,
+          tranType: TranTypeSchema,
+          taxType: Type.String({ minLength: 1, maxLength: 20 }),
+          siteId: SITE,
+          fromDate: DATE,
+          toDate: DATE,
         }),
       },
     },
