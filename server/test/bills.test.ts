@@ -129,7 +129,7 @@ const invoice = (docId: string) =>
 
 /** A bill of one untaxed line of the amount given, with totals that agree with it. */
 const plainBill = (docId: string, amount: number, over: Record<string, unknown> = {}) => {
-  const [line] = bill(docId).inblDets as Record<string, unknown>[];
+  const [line] = bill(docId)['inblDets'] as Record<string, unknown>[];
   return bill(docId, {
     grossAmt: amount,
     totalTax: 0,
