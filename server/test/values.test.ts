@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { invoiceBody, keyHeaders, login, startServer } from './helpers.js';
+import { invoiceBody, keyHeaders, login, startServer, voucherLine } from './helpers.js';
 
 // Absurd values as a hostile client sends them: each is refused with a 400 and nothing is stored.
 
@@ -154,27 +154,7 @@ const WRITES = {
   voucher: {
     url: `${ROOT}/QIPayment/saveQIPayment`,
     read: `${ROOT}/quickInvoice/getQIListToCreatePayment/IN/ALL`,
-    body: (over, docId) => [
-      {
-        entityId: 1,
-        docId,
-        docCurr: 'INR',
-        tranDate: '2026-12-19',
-        siteId: 1,
-        originalAmt: 0,
-        balanceAmt: 0,
-        paid: 0,
-        received: 10,
-        paymentBy: 'C',
-        lineTotal: 0,
-        version: 0,
-        del: 'N',
-        crtBy: 1,
-        lastUpdBy: 1,
-        vouId: null,
-        ...over,
-      },
-    ],
+    body: (over, docId) => [voucherLine('IN', docId, 10, over)],
     saved: { STATUS: 'SUCCESS' },
   },
   'Tally account map': {

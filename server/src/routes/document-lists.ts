@@ -29,14 +29,8 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     async (request) => {
       const p = request.params;
       return documentList(db, {
-        tenantId: sessionOf(request).tenantId,
-        siteId: p.siteId,
-        tranType: p.tranType,
-        fromDate: p.fromDate,
-        toDate: p.toDate,
-        payStatus: payStateOf(p.status),
-        cusuId: partyOf(p.party),
-        search: request.query.search ?? '',
+        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: p.tranType, fromDate: p.fromDate, toDate: p.toDate,
+        payStatus: payStateOf(p.status), cusuId: partyOf(p.party), search: request.query.search ?? '',
         page: { number: p.page, size: p.size },
       });
     },
@@ -50,14 +44,8 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
       const p = request.params;
       assertTenant(request, p.entityId);
       return documentList(db, {
-        tenantId: sessionOf(request).tenantId,
-        siteId: p.siteId,
-        tranType: p.tranType,
-        fromDate: p.fromDate,
-        toDate: p.toDate,
-        payStatus: payStateOf(p.status),
-        cusuId: partyOf(p.party),
-        search: '',
+        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: p.tranType, fromDate: p.fromDate, toDate: p.toDate,
+        payStatus: payStateOf(p.status), cusuId: partyOf(p.party), search: '',
       });
     },
   );
@@ -74,11 +62,7 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     async (request) => {
       const p = request.params;
       return monthAmounts(db, {
-        tenantId: sessionOf(request).tenantId,
-        siteId: p.siteId,
-        tranType: request.query.docType,
-        fromDate: p.fromDate,
-        toDate: p.toDate,
+        tenantId: sessionOf(request).tenantId, siteId: p.siteId, tranType: request.query.docType, fromDate: p.fromDate, toDate: p.toDate,
         cusuId: partyOf(request.query.cusuId ?? 'ALL'),
       });
     },
@@ -90,12 +74,7 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     {
       schema: {
         params: Type.Object({
-          entityId: TENANT,
-          tranType: TranTypeSchema,
-          taxType: Type.String({ minLength: 1, maxLength: 20 }),
-          siteId: SITE,
-          fromDate: DATE,
-          toDate: DATE,
+          entityId: TENANT, tranType: TranTypeSchema, taxType: Type.String({ minLength: 1, maxLength: 20 }), siteId: SITE, fromDate: DATE, toDate: DATE,
         }),
       },
     },

@@ -42,10 +42,14 @@ export const productRoutes: AreaRoutes = (app, { db, pictureDir }) => {
   app.get('/v1/Product/getPrdMstrById', async (request) => activeProducts(db, sessionOf(request).tenantId));
 
   // A range of the active products, as the product dashboard pages through them.
-  app.get('/v1/Product/getActiveProductsAPI/:start/:end/:scope', { schema: { params: Type.Object(range), querystring: searchQuery } }, async (request) => {
-    const { start, end } = request.params;
-    return activeProductRange(db, sessionOf(request).tenantId, start, end, request.query.search ?? '');
-  });
+  app.get(
+    '/v1/Product/getActiveProductsAPI/:start/:end/:scope',
+    { schema: { params: Type.Object(range), querystring: searchQuery } },
+    async (request) => {
+      const { start, end } = request.params;
+      return activeProductRange(db, sessionOf(request).tenantId, start, end, request.query.search ?? '');
+    },
+  );
 
   // The same range as the catalogue asks for it, naming the tenant.
   app.get(
