@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
-import { isCalendarTime, readDecimal, type Range } from './wire.js';
+import { isCalendarDay, isCalendarTime, readDecimal, type Range } from './wire.js';
 
 // What the request validator knows besides JSON Schema (numbers that are finite), and the checks of
 // values as a client sent them, before the validator coerces them.
@@ -11,10 +11,17 @@ interface AjvLike {
 /**
  * "finite": a number text like "1e400" is coerced to Infinity, which the
  * validator's own minimum and maximum let through; this keyword does not.
+ * "calendarDay": a "YYYY-MM-DD" text that names a day that exists.
  */
 function validationExtras(ajv: AjvLike): void {
   // Not bound to the number type: the validator skips such keywords for Infinity.
   ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', errors: false, validate: (on, data) => !on || typeof data !== 'number' || Number.isFinite(data) });
+  ajv.addKeyword({
+    keyword: 'calendarDay',
+    schemaType: 'boolean',
+    errors: false,
+    validate: (on, data) => !on || typeof data !== 'string' || isCalendarDay(data),
+  });
 }
 
 export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
@@ -34,12 +41,16 @@ export function refuseBadValues(problem: (body: unknown) => string | null) {
   };
 }
 
-/** What a part of a body holds: number fields with their ranges, date fields, id fields. */
+/** What a part of a body holds: number fields with their ranges, date fields, id fields, lists of records. */
 export interface ValueSpec {
   numbers?: Readonly<Record<string, Range>>;
   dates?: readonly string[];
   ids?: readonly string[];
+  /** Fields that hold a list of records, each record as its spec says. */
+  lists?: Readonly<Record<string, ValueSpec>>;
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -49,7 +60,8 @@ const ANY: Range = { min: -Infinity, max: Infinity };
  * The first bad value of a part of a body as sent, named by its path; null
  * when all are sound. A number is a JSON number or the app's decimal text
  * within its range; a date a real calendar day (a time of day may follow);
- * an id printable text. Absent and null values are the schema's to judge.
+ * an id printable text (or a number). Absent and null values are the
+ * schema's to judge.
  */
 export function valueProblem(part: Record<string, unknown>, path: string, spec: ValueSpec): string | null {
   for (const [field, range] of Object.entries(spec.numbers ?? {})) {
@@ -71,13 +83,36 @@ export function valueProblem(part: Record<string, unknown>, path: string, spec: 
   }
   for (const field of spec.ids ?? []) {
     const v = part[field];
-    if (typeof v === 'string' && CONTROL.test(v)) return `${path}${field} holds a control character`;
+    if (v === undefined || v === null || typeof v === 'number') continue;
+    // A boolean or a list would otherwise be coerced to text ("true", "7").
+    if (typeof v !== 'string') return `${path}${field} is not text`;
+    if (CONTROL.test(v)) return `${path}${field} holds a control character`;
+  }
+  for (const [field, inner] of Object.entries(spec.lists ?? {})) {
+    const problem = rowsProblem(part[field], `${path}${field}`, inner);
+    if (problem) return problem;
   }
   return null;
 }
 
-/** The same check of a flat body. */
+/** The first bad value of a list of records, each named by its place; what is no list or no record is the schema's to judge. */
+function rowsProblem(rows: unknown, path: string, spec: ValueSpec): string | null {
+  if (!Array.isArray(rows)) return null;
+  for (const [i, row] of rows.entries()) {
+    const problem = isRecord(row) ? valueProblem(row, `${path}[${i}].`, spec) : null;
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** The same check of a body that is one record. */
 export const flatValueProblem =
   (spec: ValueSpec) =>
   (body: unknown): string | null =>
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? valueProblem(body as Record<string, unknown>, '', spec) : null;
+    isRecord(body) ? valueProblem(body, '', spec) : null;
+
+/** The same check of a body that is a list of records. */
+export const rowsValueProblem =
+  (spec: ValueSpec) =>
+  (body: unknown): string | null =>
+    rowsProblem(body, '', spec);

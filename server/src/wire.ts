@@ -68,6 +68,9 @@ export function optionalFields<const K extends string, T extends TSchema>(keys: 
 /** A calendar day as text. */
 export const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 
+/** A path or query segment that is a day that exists, "YYYY-MM-DD". */
+export const CalendarDay = () => Type.Unsafe<string>({ type: 'string', pattern: DAY_PATTERN, calendarDay: true });
+
 /** One of these texts. */
 export function TextEnum<const T extends readonly string[]>(values: T): TUnsafe<T[number]> {
   return Type.Unsafe<T[number]>({ type: 'string', enum: [...values] });

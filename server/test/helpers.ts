@@ -139,3 +139,29 @@ export function invoiceBody(over: Record<string, unknown> = {}): Record<string, 
     ...over,
   };
 }
+
+/** A voucher line as the entry screens build it: 19 keys, the amount in `received` (receipt) or `paid` (payment). */
+export function voucherLine(kind: 'IN' | 'BI', docId: string, amount: number, over: Record<string, unknown> = {}) {
+  return {
+    entityId: 1,
+    docId,
+    docCurr: 'INR',
+    tranDate: '2026-12-19',
+    siteId: 1,
+    cusuId: 'C1',
+    cusuName: 'Aditi Textiles',
+    originalAmt: 0,
+    balanceAmt: 0,
+    paid: kind === 'BI' ? amount : 0,
+    received: kind === 'IN' ? amount : 0,
+    paymentBy: 'C',
+    lineTotal: 0,
+    version: 0,
+    del: 'N',
+    crtBy: 1,
+    lastUpdBy: 1,
+    loginIpBrowser: '',
+    vouId: null,
+    ...over,
+  };
+}

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db.js';
 import { migrate } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
+import { invoiceBillComparison, topTenParties } from '../src/charts/storage.js';
 import { documentList, monthAmounts, type ListQuery } from '../src/document-lists/storage.js';
 import { liveDocumentByNumber, readDocument } from '../src/documents/storage.js';
 import { activeParties, insertParty, partyPage, partyPairs } from '../src/parties/storage.js';
+import { customerWise, itemWise, itemWiseDetails, tallyVouchers } from '../src/reports/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
 import { tempDir } from './helpers.js';
@@ -61,9 +63,10 @@ async function business(): Promise<Db> {
 
 const LIST: ListQuery = { tenantId: 1, siteId: 1, tranType: 'IN', fromDate: '2026-10-01', toDate: '2026-12-31', payStatus: null, cusuId: null, search: '' };
 const PAGE = { number: 3, size: 10 };
+const WINDOW = { tenantId: 1, siteId: 1, fromDate: '2026-10-01', toDate: '2026-12-31' };
 
 /** Each read and what it may do beyond reading an index in order. */
-const CASES: ReadonlyArray<{ name: string; run: (db: Db) => unknown; sorts?: 'by number' | 'few matches' }> = [
+const CASES: ReadonlyArray<{ name: string; run: (db: Db) => unknown; sorts?: 'by number' | 'few matches' | 'groups' }> = [
   ...([null, 'C', 'O'] as const).flatMap((payStatus) =>
     [null, 'C1'].flatMap((cusuId) =>
       ['', 'INV'].map((search) => ({
@@ -75,6 +78,20 @@ const CASES: ReadonlyArray<{ name: string; run: (db: Db) => unknown; sorts?: 'by
   { name: 'document list, the whole period', run: (db) => documentList(db, LIST) },
   { name: 'chart', run: (db) => monthAmounts(db, LIST) },
   { name: 'chart of a party', run: (db) => monthAmounts(db, { ...LIST, cusuId: 'C1' }) },
+  ...([null, 'C', 'O'] as const).flatMap((payStatus) =>
+    [null, 'C1'].flatMap((cusuId) => {
+      const scope = { ...LIST, payStatus, cusuId };
+      const what = `${payStatus ?? 'all'} ${cusuId ?? 'every party'}`;
+      return [
+        { name: `item-wise report ${what}`, run: (db: Db) => itemWise(db, scope, '', 1, 10), sorts: 'groups' as const },
+        { name: `item-wise details ${what}`, run: (db: Db) => itemWiseDetails(db, scope, 'P-001', '', 1, 10) },
+        { name: `customer-wise report ${what}`, run: (db: Db) => customerWise(db, scope, 'Tex', 11, 20), sorts: 'groups' as const },
+      ];
+    }),
+  ),
+  { name: 'tally vouchers', run: (db) => tallyVouchers(db, 1, 1, 'IN', '2026-10-01', '2026-12-31', 'SALES') },
+  { name: 'top ten parties', run: (db) => topTenParties(db, WINDOW, 'IN'), sorts: 'groups' },
+  { name: 'invoices and bills compared', run: (db) => invoiceBillComparison(db, WINDOW) },
   { name: 'home summary', run: (db) => documentTotals(db, 1, 1, 'IN') },
   { name: 'party page', run: (db) => partyPage(db, 1, 'C', 2, 10, '') },
   { name: 'party search, short', run: (db) => partyPage(db, 1, 'C', 0, 10, 'a') },
@@ -102,16 +119,24 @@ describe('the list queries', () => {
         (s) => s.startsWith('SCAN ') && !/^SCAN party_search VIRTUAL TABLE INDEX \d+:M/.test(s) && !s.startsWith('SCAN (subquery') && s !== 'SCAN pg',
       );
       expect(scans, where).toEqual([]);
+      // A period is a range of the index, not a filter of the rows read.
+      if (/doc_date[^?]*BETWEEN/.test(sql))
+        expect(
+          steps.some((s) => /^SEARCH .*doc_date>\? AND doc_date<\?/.test(s)),
+          where,
+        ).toBe(true);
       // Gathering one party's address rows in their order sorts just those rows.
       const sorted = steps.filter((s) => s.includes('TEMP B-TREE') && s !== 'USE TEMP B-TREE FOR json_group_array(ORDER BY)');
       if (sorted.length === 0) continue;
       // The reads of one document order its own rows; a read by number has one document of each kind at most;
-      // a search with fewer matches than the largest page sorts just those; a page found by its ids sorts that page.
+      // a search with fewer matches than the largest page sorts just those; a page found by its ids sorts that page;
+      // a report of sums per product or party gathers and orders its groups, the period's rows read by the index.
       const bounded =
         /WHERE (l\.)?invoice_id = \?/.test(sql) ||
         (sorts === 'by number' && /doc_id = \?/.test(sql) && /LIMIT 1/.test(sql)) ||
         (sorts === 'few matches' && /MATCH \?\) m CROSS JOIN/.test(sql)) ||
-        /LIMIT \? OFFSET \?\) pg CROSS JOIN/.test(sql);
+        /LIMIT \? OFFSET \?\) pg CROSS JOIN/.test(sql) ||
+        (sorts === 'groups' && /GROUP BY/.test(sql) && sorted.every((s) => s === 'USE TEMP B-TREE FOR GROUP BY' || s === 'USE TEMP B-TREE FOR ORDER BY'));
       expect(bounded, where).toBe(true);
     }
   });

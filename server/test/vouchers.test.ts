@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { nowIso, openDatabase } from '../src/db.js';
 import { writeSeries } from '../src/series.js';
-import { keyHeaders, login, startServer, tempDir } from './helpers.js';
+import { keyHeaders, login, startServer, tempDir, voucherLine as line } from './helpers.js';
 
 const ROOT = '/TaluvexMob/v1';
 const SAVE = `${ROOT}/QIPayment/saveQIPayment`;
@@ -30,32 +30,6 @@ function document(tranType: 'IN' | 'BI', docId: string, cusuId: string, cusuName
     amtPaid: 0,
     payStatus: 'O',
     inblDets: [{ slNo: 1, qty: 1, unitprice: netAmt, lineDisc: 0, lineTotal: netAmt, tradeLineTotal: netAmt, prdDesc: 'Work', uomId: 'NOS', taxInblMstrs: [] }],
-  };
-}
-
-/** A voucher line as the entry screens build it: 19 keys, the amount in `received` (receipt) or `paid` (payment). */
-function line(kind: 'IN' | 'BI', docId: string, amount: number, over: Record<string, unknown> = {}) {
-  return {
-    entityId: 1,
-    docId,
-    docCurr: 'INR',
-    tranDate: '2026-12-19',
-    siteId: 1,
-    cusuId: 'C1',
-    cusuName: 'Aditi Textiles',
-    originalAmt: 0,
-    balanceAmt: 0,
-    paid: kind === 'BI' ? amount : 0,
-    received: kind === 'IN' ? amount : 0,
-    paymentBy: 'C',
-    lineTotal: 0,
-    version: 0,
-    del: 'N',
-    crtBy: 1,
-    lastUpdBy: 1,
-    loginIpBrowser: '',
-    vouId: null,
-    ...over,
   };
 }
 

@@ -1,8 +1,8 @@
 import { Type, type Static } from 'typebox';
 import { TranTypeSchema } from '../documents/kinds.js';
-import { DAY_PATTERN } from '../wire.js';
+import { CalendarDay } from '../wire.js';
 
-const day = Type.String({ pattern: DAY_PATTERN });
+const day = CalendarDay();
 
 /** The window of a chart: the tenant (the session's), the site and two calendar days. */
 export const WindowParams = Type.Object({

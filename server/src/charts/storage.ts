@@ -8,8 +8,8 @@ export interface ChartQuery {
   toDate: string;
 }
 
-// Dates are compared by their calendar day, whatever time a stored date may carry after it.
-const IN_WINDOW = `tenant_id = ? AND site_id = ? AND del = 'N' AND substr(doc_date, 1, 10) BETWEEN ? AND ?`;
+// Documents are stored with their calendar day as the date, so that the period indexes serve the window.
+const IN_WINDOW = `tenant_id = ? AND site_id = ? AND del = 'N' AND doc_date BETWEEN ? AND ?`;
 // A closed document counts as paid in full; an open one by what it has received.
 const PAID = `CASE WHEN pay_status = 'C' THEN net_amt ELSE paid_amt END`;
 

@@ -1,4 +1,4 @@
-import { valueProblem } from '../validation.js';
+import { flatValueProblem } from '../validation.js';
 import { AMOUNT, PERCENT, QUANTITY, RATE, RECORD_ID, type Range } from '../wire.js';
 import { HEADER_NUMBERS, LINE_NUMBERS, TAX_NUMBERS } from './bodies.js';
 
@@ -27,24 +27,16 @@ const HEADER_IDS = ['docId', 'cusuId', 'docCurr'] as const;
 const LINE_IDS = ['prdId', 'uomId', 'hsnCode'] as const;
 const ROW_IDS = ['prdId', 'taxId', 'taxType'] as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The first bad value of a document body as sent, or null. The shape itself is the schema's to check. */
-export function documentValueProblem(body: unknown): string | null {
-  if (!isRecord(body)) return null;
-  const header = valueProblem(body, '', { numbers: numbers([...HEADER_NUMBERS, 'hibernateSeq', 'version', 'entityId']), dates: HEADER_DATES, ids: HEADER_IDS });
-  if (header) return header;
-  const lines = Array.isArray(body['inblDets']) ? body['inblDets'] : [];
-  for (const [i, line] of lines.entries()) {
-    if (!isRecord(line)) continue;
-    const problem = valueProblem(line, `inblDets[${i}].`, { numbers: numbers(LINE_NUMBERS), ids: LINE_IDS });
-    if (problem) return problem;
-    const rows = Array.isArray(line['taxInblMstrs']) ? line['taxInblMstrs'] : [];
-    for (const [j, row] of rows.entries()) {
-      if (!isRecord(row)) continue;
-      const rowProblem = valueProblem(row, `inblDets[${i}].taxInblMstrs[${j}].`, { numbers: numbers(TAX_NUMBERS), dates: ROW_DATES, ids: ROW_IDS });
-      if (rowProblem) return rowProblem;
-    }
-  }
-  return null;
-}
+export const documentValueProblem = flatValueProblem({
+  numbers: numbers([...HEADER_NUMBERS, 'hibernateSeq', 'version', 'entityId']),
+  dates: HEADER_DATES,
+  ids: HEADER_IDS,
+  lists: {
+    inblDets: {
+      numbers: numbers(LINE_NUMBERS),
+      ids: LINE_IDS,
+      lists: { taxInblMstrs: { numbers: numbers(TAX_NUMBERS), dates: ROW_DATES, ids: ROW_IDS } },
+    },
+  },
+});

@@ -4,8 +4,8 @@ import type { TranType } from '../documents/kinds.js';
 
 // The reports over stored documents, the Tally account map and the outbox of report mails.
 
-// Dates are compared by their calendar day, whatever time a stored date may carry after it.
-const IN_RANGE = 'substr(q.doc_date, 1, 10) BETWEEN ? AND ?';
+// Documents are stored with their calendar day as the date, so that the period indexes serve the range.
+const IN_RANGE = 'q.doc_date BETWEEN ? AND ?';
 
 /** What every report reads: one tenant's documents of one kind in a period, by paid state and party. */
 export type ReportScope = Omit<ListQuery, 'search' | 'page'>;
@@ -62,7 +62,7 @@ export function itemWiseDetails(db: Db, s: ReportScope, prdId: string, search: s
         WHERE ${SCOPE}
           AND EXISTS (SELECT 1 FROM quick_invoice_line l WHERE l.invoice_id = q.id AND l.del = 'N' AND ${PRODUCT_KEY} = ?)
           AND (? = '' OR q.doc_id LIKE ? ESCAPE '\\' OR q.cusu_name LIKE ? ESCAPE '\\')
-        ORDER BY substr(q.doc_date, 1, 10) DESC, q.id DESC
+        ORDER BY q.doc_date DESC, q.id DESC
         LIMIT ? OFFSET ?`,
     )
     .all(...scopeArgs(s), prdId, term, likeText(term), likeText(term), size, page * size) as ReportDocumentRow[];
@@ -185,7 +185,7 @@ export function tallyVouchers(db: Db, tenantId: number, siteId: number, tranType
               q.gross_amt AS grossAmt, q.shp_charges AS shipping, q.total_tax AS totalTax, q.net_amt AS netAmt
          FROM quick_invoice q
         WHERE q.tenant_id = ? AND q.site_id = ? AND q.tran_type = ? AND q.del = 'N' AND ${IN_RANGE}
-        ORDER BY substr(q.doc_date, 1, 10), q.id`,
+        ORDER BY q.doc_date, q.id`,
     )
     .all(tenantId, siteId, tranType, fromDate, toDate) as (Omit<TallyVoucher, 'taxes'> & { id: number })[];
   const taxes = db.prepare(

@@ -6,9 +6,9 @@ import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN, RowNumber } from '../wire.js';
+import { CalendarDay, RowNumber } from '../wire.js';
 
-const DATE = Type.String({ pattern: DAY_PATTERN });
+const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
 const TENANT = Type.Integer();
 const PAY_STATE = Type.String({ minLength: 1, maxLength: 10 });

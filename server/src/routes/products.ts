@@ -4,13 +4,20 @@ import { PictureQuery, ProductSaveBody } from '../products/bodies.js';
 import { pictureFile, saveProduct } from '../products/rules.js';
 import { activeProductRange, activeProducts, listUnits } from '../products/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
-import { RowNumber, TextEnum } from '../wire.js';
+import { flatValueProblem, refuseBadValues } from '../validation.js';
+import { AMOUNT, RECORD_ID, RowNumber, TextEnum } from '../wire.js';
 
 const range = {
   start: RowNumber(1),
   end: RowNumber(1),
   scope: TextEnum(['ALL']),
 };
+const PRICE = { min: 0, max: AMOUNT.max };
+const PRODUCT_VALUES = flatValueProblem({
+  numbers: { hibernateSeq: RECORD_ID, entityId: RECORD_ID, sellPrice: PRICE, purchasePrice: PRICE, mrp: PRICE },
+  ids: ['prdId', 'uomId', 'hsnCode', 'status', 'inventory'],
+  lists: { taxPrdMstrs: { numbers: { hibernateSeq: RECORD_ID }, ids: ['taxType', 'taxInclude', 'taxId', 'del'] } },
+});
 const searchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });
 
 export const productRoutes: AreaRoutes = (app, { db, pictureDir }) => {
@@ -18,7 +25,7 @@ export const productRoutes: AreaRoutes = (app, { db, pictureDir }) => {
   app.get('/v1/Uom/getUomDetailsOfEntityId', async () => listUnits(db));
 
   // Creates or updates the session tenant's product named by prdId.
-  app.post('/v1/Product/save', { schema: { body: ProductSaveBody } }, async (request) => {
+  app.post('/v1/Product/save', { schema: { body: ProductSaveBody }, preValidation: refuseBadValues(PRODUCT_VALUES) }, async (request) => {
     const { tenantId, userId } = sessionOf(request);
     assertBodyTenant(request, request.body.entityId);
     return saveProduct(db, tenantId, userId, request.body);

@@ -7,15 +7,22 @@ import { EmailFormBody, TallyMapSaveBody } from '../reports/bodies.js';
 import { mailTallyReport, saveAccountMap } from '../reports/rules.js';
 import { accountMap, customerWise, itemWise, itemWiseDetails, type ReportScope } from '../reports/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
-import { DAY_PATTERN } from '../wire.js';
+import { flatValueProblem, refuseBadValues, rowsValueProblem } from '../validation.js';
+import { CalendarDay, RECORD_ID, RowNumber } from '../wire.js';
 
-const DATE = Type.String({ pattern: DAY_PATTERN });
+const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
 const TENANT = Type.Integer();
 const PAY_STATE = Type.String({ minLength: 1, maxLength: 10 });
 const PARTY = Type.String({ minLength: 1, maxLength: 45 });
 const SEARCH = Type.Optional(Type.String({ maxLength: 100 }));
 const SIZE = Type.Integer({ minimum: 1, maximum: 100 });
+
+const MAP_VALUES = rowsValueProblem({
+  numbers: { hibernateSeq: RECORD_ID, version: RECORD_ID, entityId: RECORD_ID, siteId: RECORD_ID, slNo: RECORD_ID, crtBy: RECORD_ID, lastUpdBy: RECORD_ID },
+  ids: ['del', 'acId', 'taxId', 'tallytaxId', 'tranType'],
+});
+const MAIL_VALUES = flatValueProblem({ numbers: { entityId: RECORD_ID, siteId: RECORD_ID } });
 
 interface ScopeSegments {
   siteId: number;
@@ -50,7 +57,7 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
           status: PAY_STATE,
           party: PARTY,
           siteId: SITE,
-          page: Type.Integer({ minimum: 1 }),
+          page: RowNumber(1),
           size: SIZE,
         }),
         querystring: Type.Object({ search: SEARCH }),
@@ -76,7 +83,7 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
           status: PAY_STATE,
           party: PARTY,
           siteId: SITE,
-          page: Type.Integer({ minimum: 0 }),
+          page: RowNumber(0),
           size: SIZE,
         }),
         querystring: Type.Object({ search: SEARCH }),
@@ -100,7 +107,7 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
           toDate: DATE,
           tranType: TranTypeSchema,
           status: PAY_STATE,
-          page: Type.Integer({ minimum: 0 }),
+          page: RowNumber(0),
           size: SIZE,
         }),
         querystring: Type.Object({ search: SEARCH, cusuId: Type.Optional(PARTY), prdId: Type.String({ minLength: 1, maxLength: 200 }) }),
@@ -127,8 +134,8 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
           status: PAY_STATE,
           party: PARTY,
           siteId: SITE,
-          start: Type.Integer({ minimum: 1 }),
-          end: Type.Integer({ minimum: 0 }),
+          start: RowNumber(1),
+          end: RowNumber(0),
         }),
         querystring: Type.Object({ search: SEARCH }),
       },
@@ -147,7 +154,7 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
     async (request) => accountMap(db, sessionOf(request).tenantId, request.params.tranType, request.params.acId),
   );
 
-  app.post('/v1/tallyInterface/saveTallyAccMapByAc', { schema: { body: TallyMapSaveBody } }, async (request) => {
+  app.post('/v1/tallyInterface/saveTallyAccMapByAc', { schema: { body: TallyMapSaveBody }, preValidation: refuseBadValues(MAP_VALUES) }, async (request) => {
     const { tenantId, userId } = sessionOf(request);
     for (const row of request.body) assertBodyTenant(request, row.entityId);
     return saveAccountMap(db, tenantId, userId, request.body);
@@ -156,7 +163,10 @@ export const reportRoutes: AreaRoutes = (app, { db }) => {
   // The answer is the bare boolean: true when the mail was recorded for sending.
   app.post(
     '/v1/tallyInterface/mailTallyReport/:code',
-    { schema: { params: Type.Object({ code: Type.String({ minLength: 1, maxLength: 400 }) }), body: EmailFormBody } },
+    {
+      schema: { params: Type.Object({ code: Type.String({ minLength: 1, maxLength: 400 }) }), body: EmailFormBody },
+      preValidation: refuseBadValues(MAIL_VALUES),
+    },
     async (request, reply) => {
       assertBodyTenant(request, request.body.entityId);
       const sent = mailTallyReport(db, sessionOf(request), request.params.code, request.body);

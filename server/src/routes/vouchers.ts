@@ -3,7 +3,8 @@ import { documentList } from '../document-lists/storage.js';
 import { PartyKindSchema } from '../parties/kinds.js';
 import { partyPairs } from '../parties/storage.js';
 import { assertBodyTenant, sessionOf } from '../session.js';
-import { HttpError } from '../wire.js';
+import { refuseBadValues, rowsValueProblem } from '../validation.js';
+import { AMOUNT, HttpError, RECORD_ID } from '../wire.js';
 import { Type } from 'typebox';
 import {
   OpenDocumentsParams,
@@ -19,6 +20,22 @@ import { saveVoucher } from '../vouchers/rules.js';
 import { openDocuments, voucherLines, voucherList } from '../vouchers/storage.js';
 
 const MAX_RECORDS = 100;
+const VOUCHER_VALUES = rowsValueProblem({
+  numbers: {
+    entityId: RECORD_ID,
+    siteId: RECORD_ID,
+    version: RECORD_ID,
+    crtBy: RECORD_ID,
+    lastUpdBy: RECORD_ID,
+    originalAmt: AMOUNT,
+    balanceAmt: AMOUNT,
+    paid: AMOUNT,
+    received: AMOUNT,
+    lineTotal: AMOUNT,
+  },
+  dates: ['tranDate'],
+  ids: ['docId', 'docCurr', 'cusuId', 'paymentBy', 'del', 'vouId'],
+});
 const partyOf = (segment: string): string | null => (segment.toUpperCase() === 'ALL' ? null : segment);
 
 export const voucherRoutes: AreaRoutes = (app, { db }) => {
@@ -27,7 +44,7 @@ export const voucherRoutes: AreaRoutes = (app, { db }) => {
     openDocuments(db, sessionOf(request).tenantId, request.params.tranType, partyOf(request.params.party)),
   );
 
-  app.post('/v1/QIPayment/saveQIPayment', { schema: { body: VoucherBody } }, async (request) => {
+  app.post('/v1/QIPayment/saveQIPayment', { schema: { body: VoucherBody }, preValidation: refuseBadValues(VOUCHER_VALUES) }, async (request) => {
     const { tenantId, userId } = sessionOf(request);
     for (const line of request.body) assertBodyTenant(request, line.entityId);
     return saveVoucher(db, tenantId, userId, request.body);

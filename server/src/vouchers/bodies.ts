@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { TranTypeSchema } from '../documents/kinds.js';
-import { DAY_PATTERN, OneOfTypes, optionalFields } from '../wire.js';
+import { CalendarDay, OneOfTypes, optionalFields, RowNumber } from '../wire.js';
 
 // The voucher save as the app posts it, and the queries of the voucher lists.
 
@@ -32,7 +32,7 @@ export type VoucherLineBody = Static<typeof VoucherLineBody>;
 export const VoucherBody = Type.Array(VoucherLineBody, { minItems: 1, maxItems: 500 });
 export type VoucherBody = Static<typeof VoucherBody>;
 
-const DATE = Type.String({ pattern: DAY_PATTERN });
+const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
 const PARTY = Type.String({ minLength: 1, maxLength: 45 });
 
@@ -42,8 +42,8 @@ export const VoucherListParams = Type.Object({ siteId: SITE, fromDate: DATE, toD
 export const VoucherListQuery = Type.Object({
   cusuId: opt(PARTY),
   docType: TranTypeSchema,
-  start: Type.Integer({ minimum: 1 }),
-  end: Type.Integer({ minimum: 1 }),
+  start: RowNumber(1),
+  end: RowNumber(1),
   search: opt(Type.String({ maxLength: 100 })),
 });
 
