@@ -245,7 +245,7 @@ describe('the server’s log', () => {
     proc.stderr.on('data', (c: Buffer) => (out += c.toString()));
     try {
       const port = await new Promise<string>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('no server:\n' + out)), 15_000);
+        const timer = setTimeout(() => reject(new Error('no server:\n' + out)), 30_000);
         proc.stdout.on('data', () => {
           const m = /Morivan server on http:\/\/[^:]+:(\d+)/.exec(out);
           if (m) {
@@ -277,5 +277,6 @@ describe('the server’s log', () => {
     } finally {
       proc.kill('SIGTERM');
     }
-  });
+    // A server of its own: it starts in seconds, more on a busy machine.
+  }, 45_000);
 });
