@@ -14,6 +14,8 @@ test('from the dashboard’s edit icon: a line, the discount, the shipping and a
   page,
   server,
 }) => {
+  // A long road through four screens and the line-item modal.
+  test.slow();
   const number = await createInvoice(app, 'Aditi Textiles', [
     { product: 'LED Bulb 9 W', qty: '2', discount: '10' },
     { product: 'Electrical Installation Service', qty: '1' },
