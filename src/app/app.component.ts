@@ -56,7 +56,7 @@ export class MyApp implements AfterViewInit {
       if (deepLink && deepLink !== this.rootPage) void this.navigation.push(deepLink);
     });
     void this.initializeApp();
-    // Under automation a test opens by name, with data, a screen whose opener is not built yet.
+    // Under automation a test opens a screen by name, with the data its opener would hand it.
     const record = window.morivanBridge;
     if (record && navigator.webdriver) {
       record.open = (name, data) => this.zone.run(() => void this.navigation.push(name as ScreenName, data));
