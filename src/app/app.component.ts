@@ -2,7 +2,6 @@ import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/co
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { basket, book, car, cash, cog, documentText, logOut, person, personAdd } from 'ionicons/icons';
 import { NavigationService, type ScreenName } from '../providers/navigation/navigation';
 import { PhoneBridge } from '../providers/platform/bridge';
 import { Alerts } from '../providers/overlays/alerts';
@@ -35,6 +34,8 @@ export class MyApp implements AfterViewInit {
     { title: 'TALLY_INTERFACE', component: 'TallyInterfacePage', icon: 'book' },
     { title: 'LOGOUT', component: 'LoginPage', icon: 'log-out' },
   ];
+  /** Whether the side menu's entries are there: they and their icons load the first time it opens. */
+  menuEntriesShown = false;
   /** The exit alert while it is open. */
   alert?: HTMLIonAlertElement;
   private exitAlert?: Promise<HTMLIonAlertElement>;
@@ -44,10 +45,6 @@ export class MyApp implements AfterViewInit {
   private readonly alertCtrl = inject(Alerts);
   private readonly menuCtrl = inject(MenuController);
   private readonly zone = inject(NgZone);
-
-  constructor() {
-    addIcons({ car, cash, documentText, personAdd, person, basket, cog, book, logOut });
-  }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav);
@@ -114,6 +111,13 @@ export class MyApp implements AfterViewInit {
     }
     this.alert = alert;
     await alert.present();
+  }
+
+  async showMenuEntries(): Promise<void> {
+    if (this.menuEntriesShown) return;
+    const { basket, book, car, cash, cog, documentText, logOut, person, personAdd } = await import('ionicons/icons');
+    addIcons({ car, cash, documentText, personAdd, person, basket, cog, book, logOut });
+    this.menuEntriesShown = true;
   }
 
   openPage(page: MenuEntry): void {

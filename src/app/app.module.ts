@@ -12,10 +12,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
 import { providers } from '../providers';
+import { provideIonic } from '../providers/platform/ionic';
 import { createTranslateLoader } from '../providers/languageService/languageService';
 import { SCREEN_TABLE } from '../providers/navigation/screen-table';
 import { MyErrorHandler } from './error-handler';
@@ -29,7 +29,7 @@ import { SCREENS } from './screens';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // The root screen handles the hardware back button itself; swipe-back is off.
-    provideIonicAngular({ hardwareBackButton: false, swipeBackEnabled: false }),
+    provideIonic({ hardwareBackButton: false, swipeBackEnabled: false }),
     provideTranslateService({
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
       fallbackLang: 'en',

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The login form's language row. The select brings the code of every way it can open (alert,
- * action sheet, popover, modal), so the login screen loads it apart, once the form is up.
+ * action sheet, popover, modal), so the login screen loads it apart, once the form is usable.
  */
 @Component({
   selector: 'language-picker',

@@ -7,6 +7,7 @@ import { AuthService } from '../../providers/auth-service/auth-service';
 import { GetServiceProvider } from '../../providers/getService/getService';
 import { GlobalVars } from '../../providers/globalVariables/globalVariables';
 import { LanguageService, OFFERED_LANGUAGES } from '../../providers/languageService/languageService';
+import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService, injectNavData } from '../../providers/navigation/navigation';
 import { AnalyticsService, EVENT_NAME_ACTIVATED_APP } from '../../providers/platform/analytics';
@@ -45,6 +46,7 @@ export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly msg = inject(MessageServiceProvider);
   private readonly language = inject(LanguageService);
+  private readonly loading = inject(LoadingService);
   private readonly session = inject(SessionApi);
   private readonly navigation = inject(NavigationService);
   private readonly alertCtrl = inject(Alerts);
@@ -94,6 +96,9 @@ export class LoginPage implements OnInit {
   }
 
   private async showLanguagePicker(row: ViewContainerRef): Promise<void> {
+    // The row's code (the select and every way it opens) is large: it loads once the form is
+    // usable, not while the version check's indicator is still going away.
+    await this.loading.whenNoneShown();
     const { LanguagePickerComponent } = await import('../../components/language-picker/language-picker');
     row.clear();
     const picker = row.createComponent(LanguagePickerComponent);

@@ -1,8 +1,18 @@
-import { EnvironmentInjector, ErrorHandler, Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  ErrorHandler,
+  Injectable,
+  InjectionToken,
+  Injector,
+  Type,
+  inject,
+  runInInjectionContext,
+  type StaticProvider,
+} from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ScreenName } from '../../app/screens';
 import { SCREEN_TABLE, type ScreenEntry } from './screen-table';
 
@@ -33,8 +43,9 @@ const OUTSIDE_ROLES: ReadonlySet<string | undefined> = new Set(['backdrop', 'ges
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly errors = inject(ErrorHandler);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private modalCtrl?: Promise<ModalController>;
+  private popoverCtrl?: PopoverController;
   private readonly delegates = inject(AngularDelegate);
   private readonly environment = inject(EnvironmentInjector);
   private readonly table = inject(SCREEN_TABLE);
@@ -108,7 +119,9 @@ export class NavigationService {
 
   /** Whether a modal is open: it closes only through its own controls. */
   async modalOpen(): Promise<boolean> {
-    return (await this.modalCtrl.getTop()) !== undefined;
+    // No modal can be open before the modal's own code has come.
+    if (!this.modalCtrl && !customElements.get('ion-modal')) return false;
+    return (await (await this.modals()).getTop()) !== undefined;
   }
 
   /** Opens a screen as a modal; resolves with what it hands back when it closes. */
@@ -116,10 +129,12 @@ export class NavigationService {
     const component = await this.resolve(name);
     if (!component) return undefined;
     const dismissable = options.dismissable ?? false;
-    const modal = await this.modalCtrl.create({
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const ctrl = await this.modals();
+    const modal = await ctrl.create({
       component,
       componentProps: props(data),
-      injector: this.injectorFor(data),
+      injector: this.injectorFor(data, [{ provide: ModalController, useValue: ctrl }]),
       cssClass,
       backdropDismiss: dismissable,
       // Ionic closes with these roles on a backdrop tap, a swipe and its own back handling.
@@ -134,7 +149,14 @@ export class NavigationService {
   async popover<T = unknown>(name: ScreenName, event?: Event, data?: unknown): Promise<T | undefined> {
     const component = await this.resolve(name);
     if (!component) return undefined;
-    const popover = await this.popoverCtrl.create({ component, componentProps: props(data), injector: this.injectorFor(data), event });
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const ctrl = (this.popoverCtrl ??= this.controller(PopoverController));
+    const popover = await ctrl.create({
+      component,
+      componentProps: props(data),
+      injector: this.injectorFor(data, [{ provide: PopoverController, useValue: ctrl }]),
+      event,
+    });
     await popover.present();
     const { data: result } = await popover.onDidDismiss<T>();
     return result;
@@ -145,8 +167,18 @@ export class NavigationService {
     return this.segments.get(component as Type<unknown>);
   }
 
-  private injectorFor(data: unknown): Injector {
-    return Injector.create({ providers: [{ provide: NAV_DATA_TOKEN, useValue: { value: data } }], parent: this.environment });
+  /** The modal controller, its code loaded on first use. */
+  private modals(): Promise<ModalController> {
+    return (this.modalCtrl ??= import('@ionic/angular/modal-controller').then((m) => this.controller(m.ModalController)));
+  }
+
+  /** One controller for the app: the one provided, or else one made here (a screen it opens gets it from its injector). */
+  private controller<T>(type: Type<T>): T {
+    return this.injector.get(type, null) ?? runInInjectionContext(this.environment, () => new type());
+  }
+
+  private injectorFor(data: unknown, providers: StaticProvider[] = []): Injector {
+    return Injector.create({ providers: [{ provide: NAV_DATA_TOKEN, useValue: { value: data } }, ...providers], parent: this.environment });
   }
 
   /** The stack creates a pushed screen through this, so that the screen's injector holds its data. */
