@@ -2,54 +2,10 @@ import { ObjectParameterModel } from '../parameters/objectParameter';
 import { QuickInvoiceModel } from './quickInvoice';
 import { QuickInvoiceDetModel } from './quickInvoiceDet';
 import { QuickInvoiceTaxModel } from './quickInvoiceTax';
+import { HEADER_KEYS, ROW_KEYS } from '../../testing/wire-keys';
 
 const wire = (record: object) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
-const HEADER_KEYS = [
-  'cusuAddress',
-  'roundOff',
-  'overallDiscPval',
-  'overallDiscTran',
-  'shpCharges',
-  'totalTax',
-  'del',
-  'text1',
-  'amtPaid',
-  'gstTran',
-  'tcsAmt',
-  'refAmt',
-  'isSameState',
-  'stateType',
-  'shipTaxAmt',
-  'hibernateSeq',
-  'version',
-  'entityId',
-  'siteId',
-  'tranType',
-  'docType',
-  'cusuId',
-  'cusuName',
-  'docDate',
-  'docCurr',
-  'overallDiscAmt',
-  'overallDiscType',
-  'grossAmt',
-  'netAmt',
-  'paymentBy',
-  'payStatus',
-  'docStatus',
-  'crtBy',
-  'inblDets',
-  'loginIpBrowser',
-  'lastUpdBy',
-  'courierDate',
-  'refDate',
-  'ewayBillDate',
-  'custState',
-  'docId',
-  'custGstnNo',
-  'ref',
-];
 const LINE_KEYS = [
   'slNo',
   'qty',
@@ -75,25 +31,6 @@ const LINE_KEYS = [
   'lastUpdBy',
   'hsnCode',
 ];
-const ROW_KEYS = [
-  'del',
-  'slNo',
-  'prdId',
-  'taxType',
-  'taxId',
-  'taxRate',
-  'taxAmt',
-  'taxInclude',
-  'crtBy',
-  'crtDate',
-  'lastUpdBy',
-  'lastUpdDate',
-  'sgstTaxAmt',
-  'cgstTaxAmt',
-  'igstTaxAmt',
-  'ugstTaxAmt',
-];
-
 function header(address: string | undefined, isSameState: string | undefined): QuickInvoiceModel {
   return new QuickInvoiceModel(
     0,

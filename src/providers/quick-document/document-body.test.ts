@@ -12,52 +12,8 @@ import {
   type DocumentSession,
 } from './document-body';
 import { INVOICE } from './kinds';
+import { HEADER_KEYS, ROW_KEYS } from '../../testing/wire-keys';
 
-const HEADER_KEYS = [
-  'cusuAddress',
-  'roundOff',
-  'overallDiscPval',
-  'overallDiscTran',
-  'shpCharges',
-  'totalTax',
-  'del',
-  'text1',
-  'amtPaid',
-  'gstTran',
-  'tcsAmt',
-  'refAmt',
-  'isSameState',
-  'stateType',
-  'shipTaxAmt',
-  'hibernateSeq',
-  'version',
-  'entityId',
-  'siteId',
-  'tranType',
-  'docType',
-  'cusuId',
-  'cusuName',
-  'docDate',
-  'docCurr',
-  'overallDiscAmt',
-  'overallDiscType',
-  'grossAmt',
-  'netAmt',
-  'paymentBy',
-  'payStatus',
-  'docStatus',
-  'crtBy',
-  'inblDets',
-  'loginIpBrowser',
-  'lastUpdBy',
-  'courierDate',
-  'refDate',
-  'ewayBillDate',
-  'custState',
-  'docId',
-  'custGstnNo',
-  'ref',
-];
 const SENT_LINE_KEYS = [
   'slNo',
   'qty',
@@ -80,25 +36,6 @@ const SENT_LINE_KEYS = [
   'lastUpdBy',
   'hsnCode',
 ];
-const ROW_KEYS = [
-  'del',
-  'slNo',
-  'prdId',
-  'taxType',
-  'taxId',
-  'taxRate',
-  'taxAmt',
-  'taxInclude',
-  'crtBy',
-  'crtDate',
-  'lastUpdBy',
-  'lastUpdDate',
-  'sgstTaxAmt',
-  'cgstTaxAmt',
-  'igstTaxAmt',
-  'ugstTaxAmt',
-];
-
 const row = (rate: number, include: string) =>
   new QuickInvoiceTaxModel(1, 'P1', 'GST', `GST${rate}`, rate, 0, include, 'N', 7, '2024-03-05', 7, '2024-03-05', 0, 0, 0, 0);
 const line = (qty: number, price: number, disc: number, rows: QuickInvoiceTaxModel[]) =>

@@ -3,6 +3,7 @@ import type { CreateQiNavData } from '../../pages/create-qi/create-qi';
 import type { PartyRow } from '../../providers/party/party-record';
 import { settle } from '../../testing/fakes';
 import { CreateQiHost, DAY, MASTERS, PARTIES, until } from '../../testing/editor-fakes';
+import { HEADER_KEYS } from '../../testing/wire-keys';
 
 // The invoice editor's own cases; what it shares with the other editors is in document-editors.test.ts.
 
@@ -292,52 +293,6 @@ describe('invoice editor: the cart', () => {
 });
 
 describe('invoice editor: the body it posts', () => {
-  const KEYS = [
-    'cusuAddress',
-    'roundOff',
-    'overallDiscPval',
-    'overallDiscTran',
-    'shpCharges',
-    'totalTax',
-    'del',
-    'text1',
-    'amtPaid',
-    'gstTran',
-    'tcsAmt',
-    'refAmt',
-    'isSameState',
-    'stateType',
-    'shipTaxAmt',
-    'hibernateSeq',
-    'version',
-    'entityId',
-    'siteId',
-    'tranType',
-    'docType',
-    'cusuId',
-    'cusuName',
-    'docDate',
-    'docCurr',
-    'overallDiscAmt',
-    'overallDiscType',
-    'grossAmt',
-    'netAmt',
-    'paymentBy',
-    'payStatus',
-    'docStatus',
-    'crtBy',
-    'inblDets',
-    'loginIpBrowser',
-    'lastUpdBy',
-    'courierDate',
-    'refDate',
-    'ewayBillDate',
-    'custState',
-    'docId',
-    'custGstnNo',
-    'ref',
-  ];
-
   async function sent(change: (p: CreateQiHost['page']) => void): Promise<Record<string, unknown>> {
     const host = await new Host().ready();
     change(host.page);
@@ -354,7 +309,7 @@ describe('invoice editor: the body it posts', () => {
         tempReferenceDate: '2026-01-01T09:00:00',
       }),
     );
-    expect(Object.keys(body)).toEqual(KEYS);
+    expect(Object.keys(body)).toEqual(HEADER_KEYS);
     expect(body).toMatchObject({
       entityId: 1,
       siteId: 1,
@@ -390,6 +345,6 @@ describe('invoice editor: the body it posts', () => {
 
   it('leaves out what the form never held: a reference never typed', async () => {
     const body = await sent(() => undefined);
-    expect(Object.keys(body)).toEqual(KEYS.filter((k) => k !== 'ref'));
+    expect(Object.keys(body)).toEqual(HEADER_KEYS.filter((k) => k !== 'ref'));
   });
 });
