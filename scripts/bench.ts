@@ -11,7 +11,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { createGunzip, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { inTransaction, nowIso, openDatabase, type Db } from '../server/src/db.js';
 import { migrate } from '../server/src/db/schema.js';
@@ -205,7 +205,9 @@ const agent = new Agent({ keepAlive: true, maxSockets: 64 });
 
 interface Reply {
   status: number;
+  /** Bytes on the wire, and after inflating. */
   bytes: number;
+  raw: number;
   body: string;
 }
 
@@ -219,15 +221,24 @@ function call(port: number, method: 'GET' | 'POST', path: string, headers: Recor
         method,
         path,
         agent,
-        headers: { ...headers, ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}) },
+        headers: {
+          'accept-encoding': 'gzip, deflate, br',
+          ...headers,
+          ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}),
+        },
       },
       (res) => {
+        // Read as a web view reads it: a compressed reply is inflated as it arrives.
+        let wire = 0;
+        res.on('data', (c: Buffer) => (wire += c.length));
+        const body = res.headers['content-encoding'] === 'gzip' ? res.pipe(createGunzip()) : res;
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
+        body.on('data', (c: Buffer) => chunks.push(c));
+        body.on('end', () => {
           const all = Buffer.concat(chunks);
-          done({ status: res.statusCode ?? 0, bytes: all.length, body: all.length < 4096 ? all.toString() : '' });
+          done({ status: res.statusCode ?? 0, bytes: wire, raw: all.length, body: all.length < 4096 ? all.toString() : '' });
         });
+        body.on('error', fail);
         res.on('error', fail);
       },
     );
@@ -277,21 +288,24 @@ interface Figures {
   rps: number;
   p99c: number;
   bytes: number;
+  raw: number;
   failed: number;
 }
 
 async function measure(port: number, headers: Record<string, string>, c: Case, count: number): Promise<Figures> {
   let failed = 0;
   let bytes = 0;
+  let raw = 0;
   const once = async (i: number) => {
     const t = performance.now();
     const r = await call(port, 'GET', c.path(i), headers).catch(() => null);
     if (r === null || r.status !== 200) failed++;
     bytes = r?.bytes ?? 0;
+    raw = r?.raw ?? 0;
     return performance.now() - t;
   };
   const first = await once(0);
-  if (failed > 0) return { p50: first, p99: first, rps: 0, p99c: first, bytes, failed };
+  if (failed > 0) return { p50: first, p99: first, rps: 0, p99c: first, bytes, raw, failed };
   const times: number[] = [];
   for (let i = 0; i < count; i++) times.push(await once(i));
   times.sort((a, b) => a - b);
@@ -307,7 +321,7 @@ async function measure(port: number, headers: Record<string, string>, c: Case, c
   );
   const elapsed = (performance.now() - started) / 1000;
   parallel.sort((a, b) => a - b);
-  return { p50: pct(times, 50), p99: pct(times, 99), rps: total / elapsed, p99c: pct(parallel, 99), bytes, failed };
+  return { p50: pct(times, 50), p99: pct(times, 99), rps: total / elapsed, p99c: pct(parallel, 99), bytes, raw, failed };
 }
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n < 100 ? n.toFixed(1) : n.toFixed(0)).padStart(7);
@@ -331,13 +345,13 @@ async function benchServer(): Promise<void> {
       const keys = JSON.parse(reply.body) as { apiKey: string; bearerKey: string };
       const headers = { apiKey: keys.apiKey, bearerKey: keys.bearerKey };
       const byCase = new Map<string, Figures>();
-      console.log(`${'request'.padEnd(28)}   p50 ms  p99 ms   req/s  p99 ms x${CLIENTS}     reply  failed`);
+      console.log(`${'request'.padEnd(28)}   p50 ms  p99 ms   req/s  p99 ms x${CLIENTS}     reply  inflated  failed`);
       for (const c of cases(n)) {
         const count = c.heavy ? Math.max(5, Math.min(REQUESTS, Math.round(REQUESTS * (1000 / n)))) : REQUESTS;
         const f = await measure(server.port, headers, c, count);
         byCase.set(c.name.replace(/ p\d+$/, ' p-last'), f);
         console.log(
-          `${c.name.padEnd(28)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${String(f.failed).padStart(6)}`,
+          `${c.name.padEnd(28)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${size(f.raw)} ${String(f.failed).padStart(7)}`,
         );
       }
       console.log(`server peak memory: ${peakMemory(server.proc.pid!).toFixed(0)} MiB`);

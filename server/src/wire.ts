@@ -1,3 +1,6 @@
+import { pipeline, type Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TOptional, type TSchema, type TUnsafe } from 'typebox';
 
 // What goes over the wire in more than one area: the result envelope, the refusals, and the
@@ -139,3 +142,22 @@ export function isCalendarTime(s: string): boolean {
 
 /** A page or row number of a list: a whole number that the database can page to. */
 export const RowNumber = (minimum: number) => Type.Unsafe<number>({ type: 'integer', minimum, maximum: LIMITS.row, finite: true });
+
+/** Whether the request's Accept-Encoding takes gzip (named, with a weight above 0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const weight = params.find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === 'x-gzip') && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
+/** A long reply, sent as it is made where it is a stream: compressed (quickly, off the main thread) where the client takes gzip. */
+export function sendLong(request: FastifyRequest, reply: FastifyReply, body: string | Readable): FastifyReply {
+  reply.type('application/json; charset=utf-8');
+  if (!acceptsGzip(request.headers['accept-encoding'])) return reply.send(body);
+  const gzip = createGzip({ level: 1 });
+  if (typeof body === 'string') gzip.end(body);
+  else pipeline(body, gzip, () => undefined);
+  return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzip);
+}

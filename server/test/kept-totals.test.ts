@@ -4,7 +4,7 @@ import { nowIso, openDatabase, type Db } from '../src/db.js';
 import { MIGRATIONS, migrate } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
 import { documentList, monthAmounts } from '../src/document-lists/storage.js';
-import { activeParties, activePartiesJson, insertParty, partyPage, writeAddresses } from '../src/parties/storage.js';
+import { activeParties, activePartiesJson, insertParty, partyPage, updateParty, writeAddresses } from '../src/parties/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
 import { tempDir } from './helpers.js';
@@ -139,6 +139,51 @@ describe('the editor party list sent as it is read', () => {
     expect(list).toHaveLength(426);
     expect(list.map((p) => p['cusuId'])).not.toContain('K-late');
     expect((JSON.parse(await text(activePartiesJson(db, 1, 'C'))) as unknown[]).length).toBe(427);
+  });
+
+  it('follows each change of a party, its address rows and its state, and is made anew when its triggers are not current', async () => {
+    const db = await business();
+    const now = nowIso();
+    const live = { status: 'A', del: 'N' };
+    const a = insertParty(db, 1, 'F1', 'C', { ...live, name: 'Ferns', state_code: '29' }, 1, now);
+    const b = insertParty(db, 1, 'F2', 'C', { ...live, name: 'Gulmohar', state_code: '04' }, 1, now);
+    writeAddresses(
+      db,
+      1,
+      a,
+      [
+        { addresstype: 'B', addr1: 'One' },
+        { addresstype: 'S', addr1: 'Two' },
+      ],
+      1,
+    );
+    const sent = async () => {
+      const list = await text(activePartiesJson(db, 1, 'C'));
+      expect(list).toBe(JSON.stringify(activeParties(db, 1, 'C')));
+      return (JSON.parse(list) as Record<string, any>[]).filter((p) => /^F\d$/.test(p['cusuId']));
+    };
+    expect((await sent()).map((p) => [p['name'], p['cusuDets'].length])).toEqual([
+      ['Ferns', 2],
+      ['Gulmohar', 0],
+    ]);
+
+    writeAddresses(db, 1, a, [{ addresstype: 'S', addr1: 'Two, moved' }], 1);
+    updateParty(db, 1, b, { name: 'Aster', num1: 1e-7 }, 1, now);
+    db.prepare(`UPDATE state SET state_type = 'UT' WHERE code = '29'`).run();
+    expect((await sent()).map((p) => [p['name'], p['num1'], p['stateType'], p['cusuDets'].map((d: Record<string, unknown>) => d['addr1'])])).toEqual([
+      ['Aster', 1e-7, 'UT', []],
+      ['Ferns', 0, 'UT', ['Two, moved']],
+    ]);
+
+    db.prepare(`UPDATE party SET del = 'Y' WHERE id = ?`).run(a);
+    db.prepare('DELETE FROM party_address').run();
+    expect((await sent()).map((p) => p['name'])).toEqual(['Aster']);
+
+    // A start whose triggers are not this code's writes every text again.
+    db.exec(`DROP TRIGGER party_json_update; UPDATE party_json SET json = '{}'`);
+    migrate(db);
+    updateParty(db, 1, b, { name: 'Aster Blooms' }, 1, now);
+    expect((await sent()).map((p) => p['name'])).toEqual(['Aster Blooms']);
   });
 
   it('writes each party exactly as JSON.stringify does, numbers and texts of every kind', async () => {

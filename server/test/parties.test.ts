@@ -1,9 +1,11 @@
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { nowIso, openDatabase } from '../src/db.js';
 import { appPasswordHash, storePassword } from '../src/hash.js';
 import { keyHeaders, login, startServer, tempDir } from './helpers.js';
+import { acceptsGzip } from '../src/wire.js';
 
 const ROOT = '/TaluvexMob/v1/Cust';
 type Headers = Record<string, string>;
@@ -256,6 +258,30 @@ describe('lists', () => {
     expect(cart.map((r) => r['cusuId'])).not.toContain('C1');
     expect(cart).toHaveLength(25);
     expect(await byId(app, h, 'C', 'C1')).toMatchObject({ status: 'I' });
+  });
+
+  it('sends the editor list compressed to a client that takes gzip, and as it is to one that does not', async () => {
+    const { app, h } = await demo();
+    const plain = await get(app, { ...h, 'accept-encoding': 'identity' }, '/getCusSupEmpOfEntiyIdAndCusuType/C');
+    const packed = await get(app, { ...h, 'accept-encoding': 'gzip, deflate, br' }, '/getCusSupEmpOfEntiyIdAndCusuType/C');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(packed.rawPayload).toString()).toBe(plain.body);
+    expect(plain.json()).toHaveLength(26);
+  });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['GZIP', true],
+    ['x-gzip', true],
+    ['br;q=1.0, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.000', false],
+    ['deflate, br', false],
+    ['identity', false],
+    ['', false],
+  ])('takes Accept-Encoding "%s" as gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 
   it.each([

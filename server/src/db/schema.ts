@@ -10,6 +10,7 @@ import { SERIES_MIGRATIONS } from './migrations/series.js';
 import { SAFEGUARD_MIGRATIONS } from './migrations/safeguards.js';
 import { TAXES_MIGRATIONS } from './migrations/taxes.js';
 import { VOUCHER_MIGRATIONS } from './migrations/vouchers.js';
+import { keepPartyTexts } from '../parties/storage.js';
 
 export interface Migration {
   version: number;
@@ -117,4 +118,6 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
       record.run(m.version, m.name, nowIso());
     });
   }
+  // What is kept from the tables by triggers that the code defines.
+  keepPartyTexts(db);
 }

@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import Database from 'better-sqlite3';
-import { likeText, type Db } from '../db.js';
+import { inTransaction, likeText, type Db } from '../db.js';
 import { numberOr, text } from '../wire.js';
 import type { AddressBody } from './bodies.js';
 import type { PartyKind } from './kinds.js';
@@ -319,20 +319,70 @@ const JSON_PARTY: ReadonlyArray<[string, string]> = [
   ['lastUpdDate', 'p.last_upd_date'],
 ];
 /**
- * The same list with each party's JSON written by SQL. SQL writes some numbers in another form than
- * JSON.stringify (an exponent, or a whole number kept as a fraction in an integer column): such a party is
- * flagged, and written here instead.
+ * The JSON text of the parties that `where` picks, one row each: [party id, text]. SQL writes some numbers
+ * in another form than JSON.stringify (an exponent, or a whole number kept as a fraction in an integer
+ * column): such a party's text is NULL, and it is written by the code instead.
  */
-const ACTIVE_PARTIES_JSON = `SELECT json_object(${JSON_PARTY.map(([k, v]) => `'${k}', ${v}`).join(', ')}),
-         ${[
-           ...REAL_COLUMNS.map((c) => `(p.${c} <> CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 1e-4) OR abs(p.${c}) >= 9e15`),
-           ...INTEGER_COLUMNS.map((c) => `typeof(p.${c}) = 'real'`),
-         ].join(' OR ')},
-         p.id
-    FROM party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+const partyTexts = (where: string) => `SELECT p.id, CASE WHEN ${[
+  ...REAL_COLUMNS.map((c) => `(p.${c} <> CAST(p.${c} AS INTEGER) AND abs(p.${c}) < 1e-4) OR abs(p.${c}) >= 9e15`),
+  ...INTEGER_COLUMNS.map((c) => `typeof(p.${c}) = 'real'`),
+].join(' OR ')} THEN NULL ELSE json_object(${JSON_PARTY.map(([k, v]) => `'${k}', ${v}`).join(', ')}) END
+    FROM party p LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
+   WHERE ${where} GROUP BY p.id`;
+
+/**
+ * The triggers that keep each party's JSON text (table party_json) in the statement that changes the
+ * party, one of its address rows or a state, so that the long lists are read rather than written.
+ */
+const KEPT_PARTY_TEXTS: ReadonlyArray<[string, string]> = (
+  [
+    ['party_json_insert', 'AFTER INSERT ON party', 'p.id = new.id'],
+    ['party_json_update', 'AFTER UPDATE ON party', 'p.id = new.id'],
+    ['party_json_address_insert', 'AFTER INSERT ON party_address', 'p.id = new.party_id'],
+    ['party_json_address_update', 'AFTER UPDATE ON party_address', 'p.id IN (old.party_id, new.party_id)'],
+    ['party_json_address_delete', 'AFTER DELETE ON party_address', 'p.id = old.party_id'],
+    ['party_json_state_insert', 'AFTER INSERT ON state', 'p.state_code = new.code'],
+    ['party_json_state_update', 'AFTER UPDATE ON state', 'p.state_code IN (old.code, new.code)'],
+    ['party_json_state_delete', 'AFTER DELETE ON state', 'p.state_code = old.code'],
+  ] as const
+)
+  .map(([name, on, where]): [string, string] => [
+    name,
+    `CREATE TRIGGER ${name} ${on} BEGIN INSERT OR REPLACE INTO party_json (party_id, json) ${partyTexts(where)}; END`,
+  ])
+  .concat([['party_json_delete', 'CREATE TRIGGER party_json_delete AFTER DELETE ON party BEGIN DELETE FROM party_json WHERE party_id = old.id; END']]);
+
+/**
+ * Makes the triggers that keep the parties' JSON texts, and writes every text again, when they are not
+ * those of this code (the first start, or a start after the record's keys changed).
+ */
+export function keepPartyTexts(db: Db): void {
+  if (db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'party_json'`).get() === undefined) return;
+  const stored = db.prepare(`SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND name GLOB 'party_json_*' ORDER BY name`).all() as {
+    name: string;
+    sql: string;
+  }[];
+  const wanted = [...KEPT_PARTY_TEXTS].sort(([a], [b]) => (a < b ? -1 : 1));
+  if (stored.length === wanted.length && stored.every((t, i) => t.name === wanted[i]![0] && t.sql === wanted[i]![1])) return;
+  inTransaction(db, () => {
+    for (const t of stored) db.exec(`DROP TRIGGER ${t.name}`);
+    db.exec('DELETE FROM party_json');
+    db.exec(`INSERT INTO party_json (party_id, json) ${partyTexts('1')}`);
+    for (const [, sql] of wanted) db.exec(sql);
+  });
+}
+
+/** Each live active party of one kind in name order, as JSON text. */
+const ACTIVE_PARTY_TEXTS = `SELECT j.json, p.id
+    FROM party p INDEXED BY party_live_name LEFT JOIN party_json j ON j.party_id = p.id
    WHERE p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N' AND p.status = 'A'
-   GROUP BY p.name COLLATE NOCASE, p.id
    ORDER BY p.name COLLATE NOCASE, p.id`;
+
+export function* activePartyTexts(db: Db, tenantId: number, kind: PartyKind): Generator<string> {
+  for (const [json, id] of db.prepare(ACTIVE_PARTY_TEXTS).raw().iterate(tenantId, kind) as Iterable<[string | null, number]>) {
+    yield json ?? [...activePartyRecords(db, tenantId, kind, id)].map((p) => JSON.stringify(p)).join(',');
+  }
+}
 
 /** The parties with their address rows, in the order given. */
 function withAddresses(db: Db, parties: PartyRow[]): Record<string, unknown>[] {
@@ -395,31 +445,36 @@ export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record
 }
 
 // About this many bytes of JSON go out at a time; other requests are served between them.
-const CHUNK = 64 * 1024;
+const CHUNK = 256 * 1024;
+const MAP_BYTES = 1 << 30;
 
 /**
  * The same list as JSON text, sent as it is read. A connection of its own reads it in one read
  * transaction, so the list is as it stood when it began while other requests are served meanwhile.
  */
 export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Readable {
-  if (db.memory) return Readable.from([JSON.stringify(activeParties(db, tenantId, kind))]);
+  if (db.memory) return Readable.from(['[' + [...activePartyTexts(db, tenantId, kind)].join(',') + ']']);
   const reader = new Database(db.name, { readonly: true, fileMustExist: true });
+  // The file's pages are read in place: a connection of its own starts with an empty page cache.
+  reader.pragma(`mmap_size = ${MAP_BYTES}`);
   async function* chunks(): AsyncGenerator<string> {
     try {
       reader.exec('BEGIN');
-      let out = '[';
-      let first = true;
-      for (const [json, flagged, id] of reader.prepare(ACTIVE_PARTIES_JSON).raw().iterate(tenantId, kind) as Iterable<[string, number | null, number]>) {
-        const text = flagged ? [...activePartyRecords(reader, tenantId, kind, id)].map((p) => JSON.stringify(p)).join(',') : json;
-        out += (first ? '' : ',') + text;
-        first = false;
-        if (out.length >= CHUNK) {
-          yield out;
-          out = '';
+      let part: string[] = [];
+      let size = 0;
+      let head = '[';
+      for (const text of activePartyTexts(reader, tenantId, kind)) {
+        part.push(text);
+        size += text.length;
+        if (size >= CHUNK) {
+          yield head + part.join(',');
+          head = ',';
+          part = [];
+          size = 0;
           await new Promise((next) => setImmediate(next));
         }
       }
-      yield out + ']';
+      yield (part.length > 0 || head === '[' ? head : '') + part.join(',') + ']';
     } finally {
       reader.close();
     }
@@ -427,15 +482,15 @@ export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Re
   return Readable.from(chunks(), { objectMode: false });
 }
 
-/** The parties of one kind of a site as [id, name] pairs, by name. */
-export function partyPairs(db: Db, tenantId: number, siteId: number, kind: PartyKind): [string, string][] {
+/** The parties of one kind of a site as [id, name] pairs, by name: the picker's reply `{"data": [...]}` as JSON text. */
+export function partyPairsJson(db: Db, tenantId: number, siteId: number, kind: PartyKind): string {
   return db
     .prepare(
-      `SELECT cusu_id, name FROM party INDEXED BY party_live_name
-        WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' AND site_id = ? ORDER BY name COLLATE NOCASE, id`,
+      `SELECT json_object('data', json_group_array(json_array(cusu_id, name) ORDER BY name COLLATE NOCASE, id))
+         FROM party INDEXED BY party_live_name WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' AND site_id = ?`,
     )
-    .raw()
-    .all(tenantId, kind, siteId) as [string, string][];
+    .pluck()
+    .get(tenantId, kind, siteId) as string;
 }
 
 /** The record id of a live party of the kind, by its party id. */

@@ -4,9 +4,9 @@ import { partyOf, payStateOf } from '../document-lists/rules.js';
 import { documentList, monthAmounts, taxReport } from '../document-lists/storage.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
-import { partyPairs } from '../parties/storage.js';
+import { partyPairsJson } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { CalendarDay, RowNumber } from '../wire.js';
+import { CalendarDay, RowNumber, sendLong } from '../wire.js';
 
 const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
@@ -115,10 +115,10 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
         querystring: Type.Object({ userId: Type.Optional(Type.String({ maxLength: 200 })) }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const p = request.params;
       assertTenant(request, p.entityId);
-      return { data: partyPairs(db, sessionOf(request).tenantId, p.siteId, p.kind) };
+      return sendLong(request, reply, partyPairsJson(db, sessionOf(request).tenantId, p.siteId, p.kind));
     },
   );
 };

@@ -7,10 +7,7 @@ import { nextFreePartyId, saveParty } from '../parties/rules.js';
 import { activePartiesJson, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { flatValueProblem, refuseBadValues } from '../validation.js';
-import { RECORD_ID, refusal, RowNumber, success, TextEnum } from '../wire.js';
-
-// The whole customer list goes out as it is read.
-const JSON_TYPE = 'application/json; charset=utf-8';
+import { RECORD_ID, refusal, RowNumber, sendLong, success, TextEnum } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 const PARTY_VALUES = flatValueProblem({
@@ -58,7 +55,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
 
   // The invoice editor's customer list: the session's tenant.
   app.get('/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:cusuType', { schema: { params: Type.Object({ cusuType: PartyKindSchema }) } }, async (request, reply) =>
-    reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
+    sendLong(request, reply, activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
   );
 
   // The cart's customer list, which names the tenant.
@@ -67,7 +64,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
     { schema: { params: Type.Object({ entityId: Type.Integer(), cusuType: PartyKindSchema }) } },
     async (request, reply) => {
       assertTenant(request, request.params.entityId);
-      return reply.type(JSON_TYPE).send(activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType));
+      return sendLong(request, reply, activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType));
     },
   );
 };

@@ -1,10 +1,10 @@
 import type { AreaRoutes } from '../context.js';
 import { documentList } from '../document-lists/storage.js';
 import { PartyKindSchema } from '../parties/kinds.js';
-import { partyPairs } from '../parties/storage.js';
+import { partyPairsJson } from '../parties/storage.js';
 import { assertBodyTenant, sessionOf } from '../session.js';
 import { refuseBadValues, rowsValueProblem } from '../validation.js';
-import { AMOUNT, HttpError, RECORD_ID } from '../wire.js';
+import { AMOUNT, HttpError, RECORD_ID, sendLong } from '../wire.js';
 import { Type } from 'typebox';
 import {
   OpenDocumentsParams,
@@ -129,6 +129,6 @@ export const voucherRoutes: AreaRoutes = (app, { db }) => {
         querystring: Type.Object({ userId: Type.Optional(Type.String({ maxLength: 200 })) }),
       },
     },
-    async (request) => ({ data: partyPairs(db, sessionOf(request).tenantId, request.params.siteId, request.params.kind) }),
+    async (request, reply) => sendLong(request, reply, partyPairsJson(db, sessionOf(request).tenantId, request.params.siteId, request.params.kind)),
   );
 };

@@ -125,4 +125,15 @@ export const LOOKUP_MIGRATIONS: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 201,
+    name: 'kept party texts',
+    sql: `
+      -- Each party's record as the lists send it, kept by triggers that the party storage makes (keepPartyTexts).
+      CREATE TABLE party_json (
+        party_id INTEGER PRIMARY KEY,
+        json     TEXT
+      );
+    `,
+  },
 ];
