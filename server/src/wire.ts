@@ -1,4 +1,4 @@
-import { pipeline, type Readable } from 'node:stream';
+import { pipeline, Readable, Transform } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TOptional, type TSchema, type TUnsafe } from 'typebox';
@@ -152,12 +152,31 @@ export function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
-/** A long reply, sent as it is made where it is a stream: compressed (quickly, off the main thread) where the client takes gzip. */
-export function sendLong(request: FastifyRequest, reply: FastifyReply, body: string | Readable): FastifyReply {
-  reply.type('application/json; charset=utf-8');
-  if (!acceptsGzip(request.headers['accept-encoding'])) return reply.send(body);
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * A long reply, sent as it is made where it is a stream: compressed (quickly, off the main thread) where
+ * the client takes gzip. `keep` is handed the compressed reply once it has all been made.
+ */
+export function sendLong(request: FastifyRequest, reply: FastifyReply, body: string | Readable, keep?: (gzipped: Buffer) => void): FastifyReply {
+  if (!acceptsGzip(request.headers['accept-encoding'])) return reply.type(JSON_TYPE).send(body);
   const gzip = createGzip({ level: 1 });
-  if (typeof body === 'string') gzip.end(body);
-  else pipeline(body, gzip, () => undefined);
-  return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzip);
+  const parts: Buffer[] = [];
+  const out = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (keep) parts.push(chunk);
+      done(null, chunk);
+    },
+    flush(done) {
+      keep?.(Buffer.concat(parts));
+      done();
+    },
+  });
+  pipeline(typeof body === 'string' ? Readable.from([body]) : body, gzip, out, () => undefined);
+  return sendGzipped(reply, out);
+}
+
+/** A JSON reply already compressed. */
+export function sendGzipped(reply: FastifyReply, body: Buffer | Readable): FastifyReply {
+  return reply.type(JSON_TYPE).header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(body);
 }

@@ -127,7 +127,7 @@ describe('the editor party list sent as it is read', () => {
     const db = await business();
     const now = nowIso();
     for (let i = 0; i < 400; i++) insertParty(db, 1, `K${i}`, 'C', { name: `Karwar Traders ${i}`, status: 'A', del: 'N', addr1_b: 'x'.repeat(200) }, 1, now);
-    const stream = activePartiesJson(db, 1, 'C');
+    const stream = activePartiesJson(db, 1, 'C').body;
     const chunks = stream[Symbol.asyncIterator]();
     const first = String((await chunks.next()).value);
     // A save between two parts of the reply goes through, and does not show in it.
@@ -138,7 +138,7 @@ describe('the editor party list sent as it is read', () => {
     const list = JSON.parse(first + rest) as Record<string, unknown>[];
     expect(list).toHaveLength(426);
     expect(list.map((p) => p['cusuId'])).not.toContain('K-late');
-    expect((JSON.parse(await text(activePartiesJson(db, 1, 'C'))) as unknown[]).length).toBe(427);
+    expect((JSON.parse(await text(activePartiesJson(db, 1, 'C').body)) as unknown[]).length).toBe(427);
   });
 
   it('follows each change of a party, its address rows and its state, and is made anew when its triggers are not current', async () => {
@@ -157,8 +157,13 @@ describe('the editor party list sent as it is read', () => {
       ],
       1,
     );
+    // Each step changes the list, so each reading is of a later version.
+    let last = -1;
     const sent = async () => {
-      const list = await text(activePartiesJson(db, 1, 'C'));
+      const { version, body } = activePartiesJson(db, 1, 'C');
+      expect(version).toBeGreaterThan(last);
+      last = version;
+      const list = await text(body);
       expect(list).toBe(JSON.stringify(activeParties(db, 1, 'C')));
       return (JSON.parse(list) as Record<string, any>[]).filter((p) => /^F\d$/.test(p['cusuId']));
     };
@@ -200,7 +205,7 @@ describe('the editor party list sent as it is read', () => {
       const rows = [{ addresstype: 'B', addr1: 'Line "1"', city: 'Hubballi' }, { addresstype: 'S', zip: '580020' }, { addresstype: 'X' }];
       writeAddresses(db, 1, id, rows.slice(0, i), 1);
     });
-    const sent = await text(activePartiesJson(db, 1, 'C'));
+    const sent = await text(activePartiesJson(db, 1, 'C').body);
     expect(sent).toBe(JSON.stringify(activeParties(db, 1, 'C')));
     const list = JSON.parse(sent) as Record<string, any>[];
     const q = (id: string) => list.find((p) => p['cusuId'] === id)!;

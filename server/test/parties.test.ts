@@ -270,6 +270,26 @@ describe('lists', () => {
     expect(plain.json()).toHaveLength(26);
   });
 
+  it('keeps the compressed list only while the list stands: a save, an address change and a party set inactive show at once', async () => {
+    const { app, h } = await demo();
+    const gz = { ...h, 'accept-encoding': 'gzip' };
+    const list = async (path = '/getCusSupEmpOfEntiyIdAndCusuType/C') =>
+      JSON.parse(gunzipSync((await get(app, gz, path)).rawPayload).toString()) as Record<string, any>[];
+    const before = await list();
+    expect(await list()).toEqual(before);
+
+    expect((await save(app, h, newCustomer({ name: 'Aaa First Traders' }))).json()).toMatchObject({ STATUS: 'SUCCESS' });
+    expect((await list()).map((r) => r['name']).slice(0, 1)).toEqual(['Aaa First Traders']);
+
+    const added = await byId(app, h, 'C', 'C27');
+    await save(app, h, { ...added, cusuDets: [{ ...added['cusuDets'][0], city: 'Dharwad' }] });
+    expect((await list('/getCusSupEmpOfEntiyIdAndCusuType/1/C'))[0]!['cusuDets'].map((a: Record<string, unknown>) => a['city'])).toEqual(['Dharwad']);
+    expect((await list())[0]!['cusuDets']).toHaveLength(1);
+
+    await save(app, h, { ...(await byId(app, h, 'C', 'C27')), status: 'I' });
+    expect(await list()).toEqual(before);
+  });
+
   it.each([
     ['gzip, deflate, br', true],
     ['GZIP', true],

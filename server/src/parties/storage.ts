@@ -330,27 +330,38 @@ const partyTexts = (where: string) => `SELECT p.id, CASE WHEN ${[
     FROM party p LEFT JOIN state st ON st.code = p.state_code LEFT JOIN party_address a ON a.party_id = p.id
    WHERE ${where} GROUP BY p.id`;
 
+/** Counts one more change of the lists of the (tenant, kind) pairs that `rows` gives. */
+const bump = (rows: string) => `INSERT INTO party_list_version (tenant_id, cusu_type, version) ${rows} ON CONFLICT DO UPDATE SET version = version + 1`;
+const ofParties = (where: string) => bump(`SELECT DISTINCT p.tenant_id, p.cusu_type, 1 FROM party p WHERE ${where}`);
+const EVERY_LIST = 'UPDATE party_list_version SET version = version + 1';
+
 /**
- * The triggers that keep each party's JSON text (table party_json) in the statement that changes the
- * party, one of its address rows or a state, so that the long lists are read rather than written.
+ * The triggers that keep each party's JSON text (table party_json) and count the lists' changes, in the
+ * statement that changes the party, one of its address rows or a state: the long lists are read, not
+ * written, and a reply made of one stands until its list changes.
  */
 const KEPT_PARTY_TEXTS: ReadonlyArray<[string, string]> = (
   [
-    ['party_json_insert', 'AFTER INSERT ON party', 'p.id = new.id'],
-    ['party_json_update', 'AFTER UPDATE ON party', 'p.id = new.id'],
-    ['party_json_address_insert', 'AFTER INSERT ON party_address', 'p.id = new.party_id'],
-    ['party_json_address_update', 'AFTER UPDATE ON party_address', 'p.id IN (old.party_id, new.party_id)'],
-    ['party_json_address_delete', 'AFTER DELETE ON party_address', 'p.id = old.party_id'],
-    ['party_json_state_insert', 'AFTER INSERT ON state', 'p.state_code = new.code'],
-    ['party_json_state_update', 'AFTER UPDATE ON state', 'p.state_code IN (old.code, new.code)'],
-    ['party_json_state_delete', 'AFTER DELETE ON state', 'p.state_code = old.code'],
+    ['party_json_insert', 'AFTER INSERT ON party', 'p.id = new.id', bump('VALUES (new.tenant_id, new.cusu_type, 1)')],
+    ['party_json_update', 'AFTER UPDATE ON party', 'p.id = new.id', bump('VALUES (old.tenant_id, old.cusu_type, 1), (new.tenant_id, new.cusu_type, 1)')],
+    ['party_json_address_insert', 'AFTER INSERT ON party_address', 'p.id = new.party_id', ofParties('p.id = new.party_id')],
+    ['party_json_address_update', 'AFTER UPDATE ON party_address', 'p.id IN (old.party_id, new.party_id)', ofParties('p.id IN (old.party_id, new.party_id)')],
+    ['party_json_address_delete', 'AFTER DELETE ON party_address', 'p.id = old.party_id', ofParties('p.id = old.party_id')],
+    ['party_json_state_insert', 'AFTER INSERT ON state', 'p.state_code = new.code', EVERY_LIST],
+    ['party_json_state_update', 'AFTER UPDATE ON state', 'p.state_code IN (old.code, new.code)', EVERY_LIST],
+    ['party_json_state_delete', 'AFTER DELETE ON state', 'p.state_code = old.code', EVERY_LIST],
   ] as const
 )
-  .map(([name, on, where]): [string, string] => [
+  .map(([name, on, where, count]): [string, string] => [
     name,
-    `CREATE TRIGGER ${name} ${on} BEGIN INSERT OR REPLACE INTO party_json (party_id, json) ${partyTexts(where)}; END`,
+    `CREATE TRIGGER ${name} ${on} BEGIN INSERT OR REPLACE INTO party_json (party_id, json) ${partyTexts(where)}; ${count}; END`,
   ])
-  .concat([['party_json_delete', 'CREATE TRIGGER party_json_delete AFTER DELETE ON party BEGIN DELETE FROM party_json WHERE party_id = old.id; END']]);
+  .concat([
+    [
+      'party_json_delete',
+      `CREATE TRIGGER party_json_delete AFTER DELETE ON party BEGIN DELETE FROM party_json WHERE party_id = old.id; ${bump('VALUES (old.tenant_id, old.cusu_type, 1)')}; END`,
+    ],
+  ]);
 
 /**
  * Makes the triggers that keep the parties' JSON texts, and writes every text again, when they are not
@@ -368,6 +379,7 @@ export function keepPartyTexts(db: Db): void {
     for (const t of stored) db.exec(`DROP TRIGGER ${t.name}`);
     db.exec('DELETE FROM party_json');
     db.exec(`INSERT INTO party_json (party_id, json) ${partyTexts('1')}`);
+    db.exec(EVERY_LIST);
     for (const [, sql] of wanted) db.exec(sql);
   });
 }
@@ -448,18 +460,34 @@ export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record
 const CHUNK = 256 * 1024;
 const MAP_BYTES = 1 << 30;
 
+/** How many times the business's list of the kind has changed. */
+export function partyListVersion(db: Db, tenantId: number, kind: PartyKind): number {
+  const row = db.prepare('SELECT version FROM party_list_version WHERE tenant_id = ? AND cusu_type = ?').pluck().get(tenantId, kind);
+  return (row as number | undefined) ?? 0;
+}
+
 /**
- * The same list as JSON text, sent as it is read. A connection of its own reads it in one read
- * transaction, so the list is as it stood when it began while other requests are served meanwhile.
+ * The same list as JSON text, sent as it is read, and the list's version it is. A connection of its own
+ * reads it in one read transaction, so the list is as it stood when it began while other requests are
+ * served meanwhile.
  */
-export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Readable {
-  if (db.memory) return Readable.from(['[' + [...activePartyTexts(db, tenantId, kind)].join(',') + ']']);
+export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): { version: number; body: Readable } {
+  if (db.memory) {
+    return { version: partyListVersion(db, tenantId, kind), body: Readable.from(['[' + [...activePartyTexts(db, tenantId, kind)].join(',') + ']']) };
+  }
   const reader = new Database(db.name, { readonly: true, fileMustExist: true });
   // The file's pages are read in place: a connection of its own starts with an empty page cache.
   reader.pragma(`mmap_size = ${MAP_BYTES}`);
+  let version: number;
+  try {
+    reader.exec('BEGIN');
+    version = partyListVersion(reader, tenantId, kind);
+  } catch (err) {
+    reader.close();
+    throw err;
+  }
   async function* chunks(): AsyncGenerator<string> {
     try {
-      reader.exec('BEGIN');
       let part: string[] = [];
       let size = 0;
       let head = '[';
@@ -476,10 +504,13 @@ export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): Re
       }
       yield (part.length > 0 || head === '[' ? head : '') + part.join(',') + ']';
     } finally {
-      reader.close();
+      if (reader.open) reader.close();
     }
   }
-  return Readable.from(chunks(), { objectMode: false });
+  const body = Readable.from(chunks(), { objectMode: false });
+  // Also when the reply is dropped before its first part was read.
+  body.once('close', () => reader.open && reader.close());
+  return { version, body };
 }
 
 /** The parties of one kind of a site as [id, name] pairs, by name: the picker's reply `{"data": [...]}` as JSON text. */

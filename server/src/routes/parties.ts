@@ -1,13 +1,18 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
 import { tenantHasSite } from '../db.js';
+import { KeptReplies } from '../kept-replies.js';
 import { PartyBody } from '../parties/bodies.js';
-import { PartyKindSchema } from '../parties/kinds.js';
+import { PartyKindSchema, type PartyKind } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
-import { activePartiesJson, partyPage } from '../parties/storage.js';
+import { activePartiesJson, partyListVersion, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { flatValueProblem, refuseBadValues } from '../validation.js';
-import { RECORD_ID, refusal, RowNumber, sendLong, success, TextEnum } from '../wire.js';
+import { acceptsGzip, RECORD_ID, refusal, RowNumber, sendGzipped, sendLong, success, TextEnum } from '../wire.js';
+
+// The compressed whole lists kept at most: some 20 lists of 100,000 customers.
+const KEPT_LIST_BYTES = 96 * 1024 * 1024;
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 const PARTY_VALUES = flatValueProblem({
@@ -53,9 +58,23 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
     },
   );
 
+  // The editors' and the cart's whole list of one kind: made as it is read, and its compressed form kept
+  // until the list changes.
+  const kept = new KeptReplies(KEPT_LIST_BYTES);
+  const sendList = (request: FastifyRequest, reply: FastifyReply, kind: PartyKind) => {
+    const { tenantId } = sessionOf(request);
+    const key = `${tenantId}/${kind}`;
+    if (acceptsGzip(request.headers['accept-encoding'])) {
+      const ready = kept.get(key, partyListVersion(db, tenantId, kind));
+      if (ready) return sendGzipped(reply, ready);
+    }
+    const { version, body } = activePartiesJson(db, tenantId, kind);
+    return sendLong(request, reply, body, (gzipped) => kept.put(key, version, gzipped));
+  };
+
   // The invoice editor's customer list: the session's tenant.
   app.get('/v1/Cust/getCusSupEmpOfEntiyIdAndCusuType/:cusuType', { schema: { params: Type.Object({ cusuType: PartyKindSchema }) } }, async (request, reply) =>
-    sendLong(request, reply, activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType)),
+    sendList(request, reply, request.params.cusuType),
   );
 
   // The cart's customer list, which names the tenant.
@@ -64,7 +83,7 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
     { schema: { params: Type.Object({ entityId: Type.Integer(), cusuType: PartyKindSchema }) } },
     async (request, reply) => {
       assertTenant(request, request.params.entityId);
-      return sendLong(request, reply, activePartiesJson(db, sessionOf(request).tenantId, request.params.cusuType));
+      return sendList(request, reply, request.params.cusuType);
     },
   );
 };

@@ -127,13 +127,20 @@ export const LOOKUP_MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 201,
-    name: 'kept party texts',
+    name: 'kept party texts and list versions',
     sql: `
       -- Each party's record as the lists send it, kept by triggers that the party storage makes (keepPartyTexts).
       CREATE TABLE party_json (
         party_id INTEGER PRIMARY KEY,
         json     TEXT
       );
+      -- Counts the changes of each business's list of one kind of party, so that a reply made of it can be kept.
+      CREATE TABLE party_list_version (
+        tenant_id INTEGER NOT NULL,
+        cusu_type TEXT NOT NULL,
+        version   INTEGER NOT NULL,
+        PRIMARY KEY (tenant_id, cusu_type)
+      ) WITHOUT ROWID;
     `,
   },
 ];
