@@ -35,3 +35,8 @@ export class KeptReplies {
     this.size -= kept.bytes.length;
   }
 }
+
+/** The whole party lists kept at most: some 20 of 100,000 customers. */
+export const PARTY_LIST_BYTES = 96 * 1024 * 1024;
+/** The pickers' [id, name] lists kept at most. */
+export const PICKER_LIST_BYTES = 16 * 1024 * 1024;

@@ -1,6 +1,7 @@
 import { pipeline, Readable, Transform } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { KeptReplies } from './kept-replies.js';
 import { Type, type Static, type TOptional, type TSchema, type TUnsafe } from 'typebox';
 
 // What goes over the wire in more than one area: the result envelope, the refusals, and the
@@ -174,6 +175,26 @@ export function sendLong(request: FastifyRequest, reply: FastifyReply, body: str
   });
   pipeline(typeof body === 'string' ? Readable.from([body]) : body, gzip, out, () => undefined);
   return sendGzipped(reply, out);
+}
+
+/**
+ * A long reply whose compressed form is kept under `key` while its data stands at the version `current`
+ * gives, and made anew otherwise: `make` gives the reply and the version of the data it was made of.
+ */
+export function sendKept(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  kept: KeptReplies,
+  key: string,
+  current: () => number,
+  make: () => { version: number; body: string | Readable },
+): FastifyReply {
+  if (acceptsGzip(request.headers['accept-encoding'])) {
+    const ready = kept.get(key, current());
+    if (ready) return sendGzipped(reply, ready);
+  }
+  const { version, body } = make();
+  return sendLong(request, reply, body, (gzipped) => kept.put(key, version, gzipped));
 }
 
 /** A JSON reply already compressed. */

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { nowIso, openDatabase } from '../src/db.js';
@@ -231,6 +232,22 @@ describe('party list of the period lists', () => {
     const customers = (await getJson(app, headers, `${ROOT}/Cust/All/1/1/C?userId=demo%40morivan.in`)).data;
     expect(customers).toHaveLength(26);
     expect(customers[0]).toEqual(['C1', 'Aditi Textiles']);
+  });
+
+  it('sends the pairs compressed when asked, and shows a change made meanwhile by another connection', async () => {
+    const dbFile = join(tempDir(), 'picker.sqlite');
+    const { app, headers } = await demo({ dbFile });
+    const picked = async () => {
+      const res = await app.inject({ url: `${ROOT}/Cust/All/1/1/S?userId=x`, headers: { ...headers, 'accept-encoding': 'gzip' } });
+      expect(res.headers['content-encoding']).toBe('gzip');
+      return (JSON.parse(gunzipSync(res.rawPayload).toString()) as { data: string[][] }).data.map(([id]) => id);
+    };
+    expect(await picked()).toEqual(['S3', 'S2', 'S1']);
+    expect(await picked()).toEqual(['S3', 'S2', 'S1']);
+    const other = openDatabase(dbFile);
+    other.prepare(`UPDATE party SET name = 'Zuari Agro' WHERE cusu_id = 'S3' AND tenant_id = 1`).run();
+    other.close();
+    expect(await picked()).toEqual(['S2', 'S1', 'S3']);
   });
 
   it('refuses a path that names another business', async () => {

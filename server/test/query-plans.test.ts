@@ -6,7 +6,7 @@ import { seedIfEmpty } from '../src/db/seed.js';
 import { invoiceBillComparison, topTenParties } from '../src/charts/storage.js';
 import { documentList, monthAmounts, type ListQuery } from '../src/document-lists/storage.js';
 import { liveDocumentByNumber, readDocument } from '../src/documents/storage.js';
-import { activeParties, activePartyTexts, insertParty, partyPage, partyPairsJson } from '../src/parties/storage.js';
+import { activeParties, activePartyTexts, insertParty, partyPage, partyPairsList } from '../src/parties/storage.js';
 import { customerWise, itemWise, itemWiseDetails, tallyVouchers } from '../src/reports/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
@@ -99,7 +99,7 @@ const CASES: ReadonlyArray<{ name: string; run: (db: Db) => unknown; sorts?: 'by
   { name: 'party search, few matches', run: (db) => partyPage(db, 1, 'C', 0, 10, 'House 11'), sorts: 'few matches' },
   { name: 'editor party list', run: (db) => activeParties(db, 1, 'C') },
   { name: 'editor party list as kept texts', run: (db) => [...activePartyTexts(db, 1, 'C')] },
-  { name: 'party picker', run: (db) => partyPairsJson(db, 1, 1, 'C') },
+  { name: 'party picker', run: (db) => partyPairsList(db, 1, 1, 'C') },
   { name: 'read by number', run: (db) => readDocument(db, 1, 1, 'IN/0001'), sorts: 'by number' },
   { name: 'read by number and kind', run: (db) => readDocument(db, 1, 1, 'IN/0001', 'IN'), sorts: 'by number' },
   { name: 'document by number', run: (db) => liveDocumentByNumber(db, { tenantId: 1, siteId: 1, docId: 'IN/0001', tranType: null }), sorts: 'by number' },

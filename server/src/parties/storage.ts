@@ -513,15 +513,19 @@ export function activePartiesJson(db: Db, tenantId: number, kind: PartyKind): { 
   return { version, body };
 }
 
-/** The parties of one kind of a site as [id, name] pairs, by name: the picker's reply `{"data": [...]}` as JSON text. */
-export function partyPairsJson(db: Db, tenantId: number, siteId: number, kind: PartyKind): string {
-  return db
+/**
+ * The parties of one kind of a site as [id, name] pairs, by name: the pickers' reply `{"data": [...]}` as
+ * JSON text, and the version of the list it was made of.
+ */
+export function partyPairsList(db: Db, tenantId: number, siteId: number, kind: PartyKind): { version: number; body: string } {
+  const body = db
     .prepare(
       `SELECT json_object('data', json_group_array(json_array(cusu_id, name) ORDER BY name COLLATE NOCASE, id))
          FROM party INDEXED BY party_live_name WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' AND site_id = ?`,
     )
     .pluck()
     .get(tenantId, kind, siteId) as string;
+  return { version: partyListVersion(db, tenantId, kind), body };
 }
 
 /** The record id of a live party of the kind, by its party id. */

@@ -1,12 +1,13 @@
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
+import { KeptReplies, PICKER_LIST_BYTES } from '../kept-replies.js';
 import { partyOf, payStateOf } from '../document-lists/rules.js';
 import { documentList, monthAmounts, taxReport } from '../document-lists/storage.js';
 import { TranTypeSchema } from '../documents/kinds.js';
 import { PartyKindSchema } from '../parties/kinds.js';
-import { partyPairsJson } from '../parties/storage.js';
+import { partyListVersion, partyPairsList } from '../parties/storage.js';
 import { assertTenant, sessionOf } from '../session.js';
-import { CalendarDay, RowNumber, sendLong } from '../wire.js';
+import { CalendarDay, RowNumber, sendKept } from '../wire.js';
 
 const DATE = CalendarDay();
 const SITE = Type.Integer({ minimum: 1 });
@@ -17,6 +18,9 @@ const PARTY = Type.String({ minLength: 1, maxLength: 45 });
 const LIST = { fromDate: DATE, toDate: DATE, tranType: TranTypeSchema, status: PAY_STATE, party: PARTY, siteId: SITE };
 
 export const documentListsRoutes: AreaRoutes = (app, { db }) => {
+  // The party picker's compressed lists, each kept until its list changes.
+  const pickerLists = new KeptReplies(PICKER_LIST_BYTES);
+
   // The dashboards' list: one page, searched by the server.
   app.get(
     '/v1/quickInvoice/getQIBLReptList/:fromDate/:toDate/:tranType/:status/:party/:siteId/:page/:size',
@@ -118,7 +122,9 @@ export const documentListsRoutes: AreaRoutes = (app, { db }) => {
     async (request, reply) => {
       const p = request.params;
       assertTenant(request, p.entityId);
-      return sendLong(request, reply, partyPairsJson(db, sessionOf(request).tenantId, p.siteId, p.kind));
+      const { tenantId } = sessionOf(request);
+      const current = () => partyListVersion(db, tenantId, p.kind);
+      return sendKept(request, reply, pickerLists, `${tenantId}/${p.siteId}/${p.kind}`, current, () => partyPairsList(db, tenantId, p.siteId, p.kind));
     },
   );
 };

@@ -2,17 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import type { AreaRoutes } from '../context.js';
 import { tenantHasSite } from '../db.js';
-import { KeptReplies } from '../kept-replies.js';
+import { KeptReplies, PARTY_LIST_BYTES } from '../kept-replies.js';
 import { PartyBody } from '../parties/bodies.js';
 import { PartyKindSchema, type PartyKind } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
 import { activePartiesJson, partyListVersion, partyPage } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { flatValueProblem, refuseBadValues } from '../validation.js';
-import { acceptsGzip, RECORD_ID, refusal, RowNumber, sendGzipped, sendLong, success, TextEnum } from '../wire.js';
-
-// The compressed whole lists kept at most: some 20 lists of 100,000 customers.
-const KEPT_LIST_BYTES = 96 * 1024 * 1024;
+import { RECORD_ID, refusal, RowNumber, sendKept, success, TextEnum } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 const PARTY_VALUES = flatValueProblem({
@@ -60,16 +57,17 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
 
   // The editors' and the cart's whole list of one kind: made as it is read, and its compressed form kept
   // until the list changes.
-  const kept = new KeptReplies(KEPT_LIST_BYTES);
+  const kept = new KeptReplies(PARTY_LIST_BYTES);
   const sendList = (request: FastifyRequest, reply: FastifyReply, kind: PartyKind) => {
     const { tenantId } = sessionOf(request);
-    const key = `${tenantId}/${kind}`;
-    if (acceptsGzip(request.headers['accept-encoding'])) {
-      const ready = kept.get(key, partyListVersion(db, tenantId, kind));
-      if (ready) return sendGzipped(reply, ready);
-    }
-    const { version, body } = activePartiesJson(db, tenantId, kind);
-    return sendLong(request, reply, body, (gzipped) => kept.put(key, version, gzipped));
+    return sendKept(
+      request,
+      reply,
+      kept,
+      `${tenantId}/${kind}`,
+      () => partyListVersion(db, tenantId, kind),
+      () => activePartiesJson(db, tenantId, kind),
+    );
   };
 
   // The invoice editor's customer list: the session's tenant.

@@ -1,10 +1,11 @@
 import type { AreaRoutes } from '../context.js';
+import { KeptReplies, PICKER_LIST_BYTES } from '../kept-replies.js';
 import { documentList } from '../document-lists/storage.js';
 import { PartyKindSchema } from '../parties/kinds.js';
-import { partyPairsJson } from '../parties/storage.js';
+import { partyListVersion, partyPairsList } from '../parties/storage.js';
 import { assertBodyTenant, sessionOf } from '../session.js';
 import { refuseBadValues, rowsValueProblem } from '../validation.js';
-import { AMOUNT, HttpError, RECORD_ID, sendLong } from '../wire.js';
+import { AMOUNT, HttpError, RECORD_ID, sendKept } from '../wire.js';
 import { Type } from 'typebox';
 import {
   OpenDocumentsParams,
@@ -39,6 +40,9 @@ const VOUCHER_VALUES = rowsValueProblem({
 const partyOf = (segment: string): string | null => (segment.toUpperCase() === 'ALL' ? null : segment);
 
 export const voucherRoutes: AreaRoutes = (app, { db }) => {
+  // The party picker's compressed lists, each kept until its list changes.
+  const pickerLists = new KeptReplies(PICKER_LIST_BYTES);
+
   // The documents a voucher may settle: open ones of a kind, of one party or "ALL".
   app.get('/v1/quickInvoice/getQIListToCreatePayment/:tranType/:party', { schema: { params: OpenDocumentsParams } }, async (request) =>
     openDocuments(db, sessionOf(request).tenantId, request.params.tranType, partyOf(request.params.party)),
@@ -129,6 +133,11 @@ export const voucherRoutes: AreaRoutes = (app, { db }) => {
         querystring: Type.Object({ userId: Type.Optional(Type.String({ maxLength: 200 })) }),
       },
     },
-    async (request, reply) => sendLong(request, reply, partyPairsJson(db, sessionOf(request).tenantId, request.params.siteId, request.params.kind)),
+    async (request, reply) => {
+      const { tenantId } = sessionOf(request);
+      const { siteId, kind } = request.params;
+      const current = () => partyListVersion(db, tenantId, kind);
+      return sendKept(request, reply, pickerLists, `${tenantId}/${siteId}/${kind}`, current, () => partyPairsList(db, tenantId, siteId, kind));
+    },
   );
 };
