@@ -283,6 +283,8 @@ function cases(size: number): Case[] {
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]!;
 
 interface Figures {
+  /** The first call: a whole list's reply is made then, and kept for the calls that follow. */
+  first: number;
   p50: number;
   p99: number;
   rps: number;
@@ -305,7 +307,7 @@ async function measure(port: number, headers: Record<string, string>, c: Case, c
     return performance.now() - t;
   };
   const first = await once(0);
-  if (failed > 0) return { p50: first, p99: first, rps: 0, p99c: first, bytes, raw, failed };
+  if (failed > 0) return { first, p50: first, p99: first, rps: 0, p99c: first, bytes, raw, failed };
   const times: number[] = [];
   for (let i = 0; i < count; i++) times.push(await once(i));
   times.sort((a, b) => a - b);
@@ -321,7 +323,7 @@ async function measure(port: number, headers: Record<string, string>, c: Case, c
   );
   const elapsed = (performance.now() - started) / 1000;
   parallel.sort((a, b) => a - b);
-  return { p50: pct(times, 50), p99: pct(times, 99), rps: total / elapsed, p99c: pct(parallel, 99), bytes, raw, failed };
+  return { first, p50: pct(times, 50), p99: pct(times, 99), rps: total / elapsed, p99c: pct(parallel, 99), bytes, raw, failed };
 }
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n < 100 ? n.toFixed(1) : n.toFixed(0)).padStart(7);
@@ -345,13 +347,13 @@ async function benchServer(): Promise<void> {
       const keys = JSON.parse(reply.body) as { apiKey: string; bearerKey: string };
       const headers = { apiKey: keys.apiKey, bearerKey: keys.bearerKey };
       const byCase = new Map<string, Figures>();
-      console.log(`${'request'.padEnd(28)}   p50 ms  p99 ms   req/s  p99 ms x${CLIENTS}     reply  inflated  failed`);
+      console.log(`${'request'.padEnd(28)} first ms   p50 ms  p99 ms   req/s  p99 ms x${CLIENTS}     reply  inflated  failed`);
       for (const c of cases(n)) {
         const count = c.heavy ? Math.max(5, Math.min(REQUESTS, Math.round(REQUESTS * (1000 / n)))) : REQUESTS;
         const f = await measure(server.port, headers, c, count);
         byCase.set(c.name.replace(/ p\d+$/, ' p-last'), f);
         console.log(
-          `${c.name.padEnd(28)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${size(f.raw)} ${String(f.failed).padStart(7)}`,
+          `${c.name.padEnd(28)} ${ms(f.first).padStart(8)} ${ms(f.p50)} ${ms(f.p99)} ${f.rps.toFixed(0).padStart(7)} ${ms(f.p99c)}     ${size(f.bytes)} ${size(f.raw)} ${String(f.failed).padStart(7)}`,
         );
       }
       console.log(`server peak memory: ${peakMemory(server.proc.pid!).toFixed(0)} MiB`);
