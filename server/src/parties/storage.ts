@@ -379,7 +379,8 @@ export function keepPartyTexts(db: Db): void {
     for (const t of stored) db.exec(`DROP TRIGGER ${t.name}`);
     db.exec('DELETE FROM party_json');
     db.exec(`INSERT INTO party_json (party_id, json) ${partyTexts('1')}`);
-    db.exec(EVERY_LIST);
+    // Every list that has parties is counted from here, so that a change of a state moves it too.
+    db.exec(ofParties('1'));
     for (const [, sql] of wanted) db.exec(sql);
   });
 }
