@@ -48,12 +48,18 @@ export class MyApp implements AfterViewInit {
     });
   }
 
-  /** The side menu's code loads once the first screen is usable, not while it is coming up. */
+  /**
+   * The side menu's code loads once the first screen is usable and the browser has a moment
+   * to spare, not while that screen is coming up or answering its first taps.
+   */
   private async showSideMenu(): Promise<void> {
     await this.loading.whenNoneShown();
+    await new Promise<void>((idle) => ('requestIdleCallback' in window ? requestIdleCallback(() => idle(), { timeout: 2000 }) : setTimeout(idle, 300)));
     const { SideMenuComponent } = await import('./side-menu/side-menu');
-    // Its state is bound at once: the menu never shows enabled when a screen has disabled it.
-    this.sideMenuSlot.createComponent(SideMenuComponent).changeDetectorRef.detectChanges();
+    this.zone.run(() => {
+      // Its state is bound at once: the menu never shows enabled when a screen has disabled it.
+      this.sideMenuSlot.createComponent(SideMenuComponent).changeDetectorRef.detectChanges();
+    });
   }
 
   async initializeApp(): Promise<void> {
