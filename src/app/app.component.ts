@@ -1,16 +1,9 @@
-import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
+import { LoadingService } from '../providers/loading/loading';
 import { NavigationService, type ScreenName } from '../providers/navigation/navigation';
 import { PhoneBridge } from '../providers/platform/bridge';
 import { Alerts } from '../providers/overlays/alerts';
-
-export interface MenuEntry {
-  title: string;
-  component: ScreenName;
-  icon: string;
-}
 
 /** The root screen: the navigation stack, the (disabled) side menu, and the hardware back button. */
 @Component({
@@ -20,22 +13,10 @@ export interface MenuEntry {
 })
 export class MyApp implements AfterViewInit {
   @ViewChild(IonNav) nav!: IonNav;
+  /** Where the side menu goes. */
+  @ViewChild('sideMenu', { read: ViewContainerRef }) sideMenuSlot!: ViewContainerRef;
 
   readonly rootPage: ScreenName = 'LoginPage';
-  readonly pages: MenuEntry[] = [
-    { title: 'INVOICE_DASHBOARD', component: 'InvoiceDashboardPage', icon: 'car' },
-    { title: 'BILLS_DASHBOARD', component: 'BillsDashboardPage', icon: 'cash' },
-    { title: 'PAYMENT_DASHBOARD', component: 'PaymentsDashboardPage', icon: 'document-text' },
-    { title: 'RECEIPTS_DASHBOARD', component: 'ReceiptsDashboardPage', icon: 'document-text' },
-    { title: 'CUSTOMER_DASHBOARD', component: 'CustomerDashboardPage', icon: 'person-add' },
-    { title: 'SUPPLIER_DASHBOARD', component: 'SupplierDashboardPage', icon: 'person' },
-    { title: 'PRODUCT_DASHBOARD', component: 'ProductDashboardPage', icon: 'basket' },
-    { title: 'SETTINGS', component: 'SettingsDashboardPage', icon: 'cog' },
-    { title: 'TALLY_INTERFACE', component: 'TallyInterfacePage', icon: 'book' },
-    { title: 'LOGOUT', component: 'LoginPage', icon: 'log-out' },
-  ];
-  /** Whether the side menu's entries are there: they and their icons load the first time it opens. */
-  menuEntriesShown = false;
   /** The exit alert while it is open. */
   alert?: HTMLIonAlertElement;
   private exitAlert?: Promise<HTMLIonAlertElement>;
@@ -43,7 +24,7 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly bridge = inject(PhoneBridge);
   private readonly alertCtrl = inject(Alerts);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly loading = inject(LoadingService);
   private readonly zone = inject(NgZone);
 
   ngAfterViewInit(): void {
@@ -51,6 +32,7 @@ export class MyApp implements AfterViewInit {
     const deepLink = this.navigation.nameOfSegment(location.hash.replace(/^#\/?/, ''));
     void this.navigation.setRoot(this.rootPage).then(() => {
       if (deepLink && deepLink !== this.rootPage) void this.navigation.push(deepLink);
+      void this.showSideMenu();
     });
     void this.initializeApp();
     // Under automation a test opens a screen by name, with the data its opener would hand it.
@@ -63,6 +45,20 @@ export class MyApp implements AfterViewInit {
     window.addEventListener('hashchange', () => {
       const name = this.navigation.nameOfSegment(location.hash.replace(/^#\/?/, ''));
       if (name) void this.navigation.push(name);
+    });
+  }
+
+  /**
+   * The side menu's code loads once the first screen is usable and the browser has a moment
+   * to spare, not while that screen is coming up or answering its first taps.
+   */
+  private async showSideMenu(): Promise<void> {
+    await this.loading.whenNoneShown();
+    await new Promise<void>((idle) => ('requestIdleCallback' in window ? requestIdleCallback(() => idle(), { timeout: 2000 }) : setTimeout(idle, 300)));
+    const { SideMenuComponent } = await import('./side-menu/side-menu');
+    this.zone.run(() => {
+      // Its state is bound at once: the menu never shows enabled when a screen has disabled it.
+      this.sideMenuSlot.createComponent(SideMenuComponent).changeDetectorRef.detectChanges();
     });
   }
 
@@ -111,18 +107,6 @@ export class MyApp implements AfterViewInit {
     }
     this.alert = alert;
     await alert.present();
-  }
-
-  async showMenuEntries(): Promise<void> {
-    if (this.menuEntriesShown) return;
-    const { basket, book, car, cash, cog, documentText, logOut, person, personAdd } = await import('ionicons/icons');
-    addIcons({ car, cash, documentText, personAdd, person, basket, cog, book, logOut });
-    this.menuEntriesShown = true;
-  }
-
-  openPage(page: MenuEntry): void {
-    void this.menuCtrl.close();
-    void this.navigation.push(page.component);
   }
 
   /** Mirrors the top screen's segment in the address. */

@@ -1,4 +1,3 @@
-import type { Provider } from '@angular/core';
 import { AuthService } from './auth-service/auth-service';
 import { ConnectivityService } from './connectivity/connectivity';
 import { CustomerLocationsService } from './customerLocations/customerLocations';
@@ -24,17 +23,3 @@ export {
 };
 // Type only: the PDF modal's code stays in its own chunk.
 export type { ViewPDF } from './viewPDF/viewPDF';
-
-/** The app's services, each one instance for the whole app. */
-export const providers: Provider[] = [
-  AuthService,
-  ConnectivityService,
-  CustomerLocationsService,
-  GetServiceProvider,
-  GlobalVars,
-  InvoicePdfService,
-  LanguageService,
-  MessageServiceProvider,
-  PostServiceProvider,
-  RequestPostService,
-];

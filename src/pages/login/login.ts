@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
 import { Credentials } from '../../models/login/credentials';
 import { QiLoginSuccessModel } from '../../models/login/qiLoginSuccess';
@@ -10,6 +9,7 @@ import { LanguageService, OFFERED_LANGUAGES } from '../../providers/languageServ
 import { LoadingService } from '../../providers/loading/loading';
 import { MessageServiceProvider } from '../../providers/messageService/messageService';
 import { NavigationService, injectNavData } from '../../providers/navigation/navigation';
+import { SideMenuService } from '../../providers/navigation/side-menu';
 import { AnalyticsService, EVENT_NAME_ACTIVATED_APP } from '../../providers/platform/analytics';
 import { PhoneBridge } from '../../providers/platform/bridge';
 import { PostServiceProvider } from '../../providers/postService/postService';
@@ -50,7 +50,7 @@ export class LoginPage implements OnInit {
   private readonly session = inject(SessionApi);
   private readonly navigation = inject(NavigationService);
   private readonly alertCtrl = inject(Alerts);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly bridge = inject(PhoneBridge);
   private readonly analytics = inject(AnalyticsService);
   private readonly navData = injectNavData<string>();
@@ -69,7 +69,7 @@ export class LoginPage implements OnInit {
 
   constructor() {
     this.store.removeAll();
-    void this.menuCtrl.enable(false);
+    this.sideMenu.enable(false);
     // The version check goes out at once, while the stored login id and language are still being read.
     this.pendingVersion = this.session.checkVersion(this.bridge.platform);
     this.pendingVersion.catch(() => undefined);
