@@ -197,6 +197,11 @@ export function sendKept(
   return sendLong(request, reply, body, (gzipped) => kept.put(key, version, gzipped));
 }
 
+/** A reply that is JSON text already. */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type(JSON_TYPE).send(text);
+}
+
 /** A JSON reply already compressed. */
 export function sendGzipped(reply: FastifyReply, body: Buffer | Readable): FastifyReply {
   return reply.type(JSON_TYPE).header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(body);

@@ -4,7 +4,7 @@ import { nowIso, openDatabase, type Db } from '../src/db.js';
 import { MIGRATIONS, migrate } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
 import { documentList, monthAmounts } from '../src/document-lists/storage.js';
-import { activeParties, activePartiesJson, insertParty, partyPage, updateParty, writeAddresses } from '../src/parties/storage.js';
+import { activeParties, activePartiesJson, insertParty, partyPage, partyPageJson, updateParty, writeAddresses } from '../src/parties/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
 import { tempDir } from './helpers.js';
@@ -207,6 +207,9 @@ describe('the editor party list sent as it is read', () => {
     });
     const sent = await text(activePartiesJson(db, 1, 'C').body);
     expect(sent).toBe(JSON.stringify(activeParties(db, 1, 'C')));
+    // A page of the customer list is written the same way.
+    const withQ = activeParties(db, 1, 'C').filter((p) => /q/i.test(`${p['cusuId']} ${p['name']}`));
+    expect(partyPageJson(db, 1, 'C', 0, 10, 'Q')).toBe(JSON.stringify(withQ));
     const list = JSON.parse(sent) as Record<string, any>[];
     const q = (id: string) => list.find((p) => p['cusuId'] === id)!;
     expect([q('Q0')['gpsLatitude'], q('Q1')['num1'], q('Q2')['gpsLatitude'], q('Q2')['num1'], q('Q3')['gpsLatitude']]).toEqual([

@@ -156,9 +156,6 @@ function partyJson(p: PartyRow, rows: AddressRow[]): Record<string, unknown> {
   };
 }
 
-/** The live parties in name order: this index holds what the lists filter on, so rows passed over are never read. */
-const LIVE_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN state st ON st.code = p.state_code`;
-
 // A party's columns in a list row, then its state's type and its address rows as one JSON array of arrays.
 const PARTY_COLUMNS = [
   'id',
@@ -410,31 +407,42 @@ const phrase = (term: string) => '"' + term.replaceAll('"', '""') + '"';
 // Fewer matches than the largest page are read through the search index and put in order; more, by walking the names in order.
 const FEW_MATCHES = 100;
 
-/** One page of a tenant's parties of one kind, searched by id and name. */
-export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
+/** One party's record as JSON text, written by the code: for a party whose kept text is NULL. */
+function partyRecordText(db: Db, id: number): string {
+  const row = db.prepare('SELECT p.*, st.state_type FROM party p LEFT JOIN state st ON st.code = p.state_code WHERE p.id = ?').get(id) as PartyRow;
+  return JSON.stringify(withAddresses(db, [row])[0]);
+}
+
+/** The live parties in name order with their kept texts: the index holds what the lists filter on, so rows passed over are never read. */
+const TEXTS_BY_NAME = `party p INDEXED BY party_live_name LEFT JOIN party_json j ON j.party_id = p.id`;
+
+/** One page of a tenant's parties of one kind, searched by id and name: the page's reply as JSON text. */
+export function partyPageJson(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): string {
   const term = search.trim();
   const live = `p.tenant_id = ? AND p.cusu_type = ? AND p.del = 'N'`;
   const like = `(p.cusu_id LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\')`;
   const order = 'ORDER BY p.name COLLATE NOCASE, p.id LIMIT ? OFFSET ?';
   const args = [tenantId, kind];
   const tail = [size, page * size];
-  let parties: PartyRow[];
+  let rows: [string | null, number][];
   if (term === '') {
     // The page is found in the index alone; only its own rows are then read.
-    parties = db
+    rows = db
       .prepare(
-        `SELECT p.*, st.state_type
+        `SELECT j.json, p.id
            FROM (SELECT id FROM party INDEXED BY party_live_name
                   WHERE tenant_id = ? AND cusu_type = ? AND del = 'N' ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?) pg
-           CROSS JOIN party p ON p.id = pg.id LEFT JOIN state st ON st.code = p.state_code
+           CROSS JOIN party p ON p.id = pg.id LEFT JOIN party_json j ON j.party_id = p.id
           ORDER BY p.name COLLATE NOCASE, p.id`,
       )
-      .all(...args, ...tail) as PartyRow[];
+      .raw()
+      .all(...args, ...tail) as [string | null, number][];
   } else if ([...term].length < 3) {
     // Too short for the trigram index: short fragments match many names, so the walk in name order fills a page soon.
-    parties = db
-      .prepare(`SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND ${like} ${order}`)
-      .all(...args, likeText(term), likeText(term), ...tail) as PartyRow[];
+    rows = db
+      .prepare(`SELECT j.json, p.id FROM ${TEXTS_BY_NAME} WHERE ${live} AND ${like} ${order}`)
+      .raw()
+      .all(...args, likeText(term), likeText(term), ...tail) as [string | null, number][];
   } else {
     const matches = (
       db.prepare('SELECT count(*) AS n FROM (SELECT 1 FROM party_search WHERE party_search MATCH ? LIMIT ?)').get(phrase(term), FEW_MATCHES) as { n: number }
@@ -442,14 +450,22 @@ export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: numbe
     // The index finds the candidates (case folded as widely as it can); LIKE keeps exactly the ones it matches.
     const sql =
       matches < FEW_MATCHES
-        ? `SELECT p.*, st.state_type FROM (SELECT rowid AS id FROM party_search WHERE party_search MATCH ?) m
-             CROSS JOIN party p ON p.id = m.id LEFT JOIN state st ON st.code = p.state_code
+        ? `SELECT j.json, p.id FROM (SELECT rowid AS id FROM party_search WHERE party_search MATCH ?) m
+             CROSS JOIN party p ON p.id = m.id LEFT JOIN party_json j ON j.party_id = p.id
             WHERE ${live} AND ${like} ${order}`
-        : `SELECT p.*, st.state_type FROM ${LIVE_BY_NAME} WHERE ${live} AND p.id IN (SELECT rowid FROM party_search WHERE party_search MATCH ?) AND ${like} ${order}`;
+        : `SELECT j.json, p.id FROM ${TEXTS_BY_NAME} WHERE ${live} AND p.id IN (SELECT rowid FROM party_search WHERE party_search MATCH ?) AND ${like} ${order}`;
     const values = matches < FEW_MATCHES ? [phrase(term), ...args] : [...args, phrase(term)];
-    parties = db.prepare(sql).all(...values, likeText(term), likeText(term), ...tail) as PartyRow[];
+    rows = db
+      .prepare(sql)
+      .raw()
+      .all(...values, likeText(term), likeText(term), ...tail) as [string | null, number][];
   }
-  return withAddresses(db, parties);
+  return '[' + rows.map(([json, id]) => json ?? partyRecordText(db, id)).join(',') + ']';
+}
+
+/** The same page as records. */
+export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
+  return JSON.parse(partyPageJson(db, tenantId, kind, page, size, search)) as Record<string, unknown>[];
 }
 
 /** Every active party of one kind, for the pick lists of the document editors and the cart. */

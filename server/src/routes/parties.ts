@@ -6,10 +6,10 @@ import { KeptReplies, PARTY_LIST_BYTES } from '../kept-replies.js';
 import { PartyBody } from '../parties/bodies.js';
 import { PartyKindSchema, type PartyKind } from '../parties/kinds.js';
 import { nextFreePartyId, saveParty } from '../parties/rules.js';
-import { activePartiesJson, partyListVersion, partyPage } from '../parties/storage.js';
+import { activePartiesJson, partyListVersion, partyPageJson } from '../parties/storage.js';
 import { assertBodyTenant, assertTenant, sessionOf } from '../session.js';
 import { flatValueProblem, refuseBadValues } from '../validation.js';
-import { RECORD_ID, refusal, RowNumber, sendKept, success, TextEnum } from '../wire.js';
+import { RECORD_ID, refusal, RowNumber, sendJsonText, sendKept, success, TextEnum } from '../wire.js';
 
 const siteParams = Type.Object({ siteId: Type.Integer({ minimum: 1 }) });
 const PARTY_VALUES = flatValueProblem({
@@ -49,9 +49,9 @@ export const partyRoutes: AreaRoutes = (app, { db }) => {
         querystring: Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { cusuType, page, size } = request.params;
-      return partyPage(db, sessionOf(request).tenantId, cusuType, page, size, request.query.search ?? '');
+      return sendJsonText(reply, partyPageJson(db, sessionOf(request).tenantId, cusuType, page, size, request.query.search ?? ''));
     },
   );
 
