@@ -93,6 +93,8 @@ test.describe('shared error handling', () => {
       await expect(page.locator('ion-alert').first()).toContainText(alert);
       await expect(page.locator('ion-alert').first()).not.toContainText('Exit?');
       await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
+      // The shared one is tapped once the screen's own has gone from over it.
+      await expect(page.locator('ion-alert')).toHaveCount(1);
       await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
       await app.onScreen('login');
       await expect(page.locator('ion-alert')).toHaveCount(0);
