@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db.js';
 import { writeSeries } from '../src/series.js';
+import { HEADER_KEYS as SENT_HEADER_KEYS, SENT_LINE_KEYS } from '../../src/testing/wire-keys.js';
 import { keyHeaders, login, startServer, tempDir } from './helpers.js';
 
 const ROOT = '/TaluvexMob/v1';
@@ -10,77 +11,9 @@ const SAVE = `${ROOT}/quickInvoice/saveQuickInvoice/`;
 const NEXT = `${ROOT}/quickInvoice/getQITempNextSequence/1`;
 const read = (docId: string) => `${ROOT}/quickInvoice/getQIDetailsByDocId/1?docId=${encodeURIComponent(docId)}`;
 
-const HEADER_KEYS = [
-  'cusuAddress',
-  'roundOff',
-  'overallDiscPval',
-  'overallDiscTran',
-  'shpCharges',
-  'totalTax',
-  'del',
-  'text1',
-  'amtPaid',
-  'gstTran',
-  'tcsAmt',
-  'refAmt',
-  'isSameState',
-  'stateType',
-  'shipTaxAmt',
-  'hibernateSeq',
-  'version',
-  'entityId',
-  'siteId',
-  'tranType',
-  'docType',
-  'cusuId',
-  'cusuName',
-  'docDate',
-  'docCurr',
-  'overallDiscAmt',
-  'overallDiscType',
-  'grossAmt',
-  'netAmt',
-  'paymentBy',
-  'payStatus',
-  'docStatus',
-  'crtBy',
-  'inblDets',
-  'loginIpBrowser',
-  'lastUpdBy',
-  'courierDate',
-  'refDate',
-  'ewayBillDate',
-  'custState',
-  'docId',
-  'custGstnNo',
-  'ref',
-  'shipSacCode',
-  'cusuDets',
-];
-const LINE_KEYS = [
-  'slNo',
-  'qty',
-  'unitprice',
-  'mrp',
-  'mrpCheck',
-  'mrpLineTotal',
-  'lineDisc',
-  'lineTotal',
-  'tradeLineTotal',
-  'del',
-  'text1',
-  'text2',
-  'prdId',
-  'prdDesc',
-  'uomId',
-  'lineClosed',
-  'taxInblMstrs',
-  'crtBy',
-  'lastUpdBy',
-  'hsnCode',
-  'hibernateSeq',
-  'version',
-];
+// A stored document reads back with the keys the app sends, then those the server adds.
+const HEADER_KEYS = [...SENT_HEADER_KEYS, 'shipSacCode', 'cusuDets'];
+const LINE_KEYS = [...SENT_LINE_KEYS, 'hibernateSeq', 'version'];
 
 /** The GST row of 18 % on 180.00 for a party in the business's state, as the app sends it. */
 const gstRow = {

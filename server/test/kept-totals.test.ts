@@ -4,10 +4,14 @@ import { nowIso, openDatabase, type Db } from '../src/db.js';
 import { MIGRATIONS, migrate } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
 import { documentList, monthAmounts } from '../src/document-lists/storage.js';
-import { activeParties, activePartiesJson, insertParty, partyPage, partyPageJson, updateParty, writeAddresses } from '../src/parties/storage.js';
+import { activeParties, activePartiesJson, insertParty, partyPageJson, updateParty, writeAddresses } from '../src/parties/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
 import { tempDir } from './helpers.js';
+
+/** One page of the tenant's customers as records. */
+const partyPage = (db: Db, page: number, size: number, search: string) =>
+  JSON.parse(partyPageJson(db, 1, 'C', page, size, search)) as Record<string, unknown>[];
 
 async function business(migrations = MIGRATIONS): Promise<Db> {
   const db = openDatabase(join(tempDir(), 'kept.sqlite'));
@@ -71,7 +75,7 @@ describe('kept document totals', () => {
     expect(documentList(db, { ...WINDOW, fromDate: '2026-11-02', toDate: '2026-11-02', payStatus: null, search: '' }).map((r) => r.docDate)).toEqual([
       '2026-11-02',
     ]);
-    expect(partyPage(db, 1, 'C', 0, 10, 'ertzi').map((p) => p['cusuId'])).toEqual(['OLD1']);
+    expect(partyPage(db, 0, 10, 'ertzi').map((p) => p['cusuId'])).toEqual(['OLD1']);
   });
 });
 
@@ -86,7 +90,7 @@ describe('party search', () => {
     add('Z4', 'Coffee Supplies', 'S');
     const renamed = add('Z5', 'Old Coffee Name');
     db.prepare(`UPDATE party SET name = 'Tea Estate' WHERE id = ?`).run(renamed);
-    const ids = (search: string) => partyPage(db, 1, 'C', 0, 10, search).map((p) => p['cusuId']);
+    const ids = (search: string) => partyPage(db, 0, 10, search).map((p) => p['cusuId']);
     expect(ids('offee')).toEqual(['Z2', 'Z1']);
     expect(ids('tea est')).toEqual(['Z5']);
     expect(ids('Old Coffee')).toEqual([]);
@@ -98,7 +102,7 @@ describe('party search', () => {
     const db = await business();
     const now = nowIso();
     for (let i = 0; i < 130; i++) insertParty(db, 1, `M${i}`, 'C', { name: `Mysore Silks ${String(i).padStart(3, '0')}`, status: 'A', del: 'N' }, 1, now);
-    const page = (n: number) => partyPage(db, 1, 'C', n, 10, 'ysore silk').map((p) => p['name']);
+    const page = (n: number) => partyPage(db, n, 10, 'ysore silk').map((p) => p['name']);
     expect(page(0)[0]).toBe('Mysore Silks 000');
     expect(page(12)).toEqual([
       'Mysore Silks 120',

@@ -6,7 +6,7 @@ import { seedIfEmpty } from '../src/db/seed.js';
 import { invoiceBillComparison, topTenParties } from '../src/charts/storage.js';
 import { documentList, monthAmounts, type ListQuery } from '../src/document-lists/storage.js';
 import { liveDocumentByNumber, readDocument } from '../src/documents/storage.js';
-import { activeParties, activePartyTexts, insertParty, partyPage, partyPairsList } from '../src/parties/storage.js';
+import { activeParties, activePartyTexts, insertParty, partyPageJson, partyPairsList } from '../src/parties/storage.js';
 import { customerWise, itemWise, itemWiseDetails, tallyVouchers } from '../src/reports/storage.js';
 import { documentTotals } from '../src/summary/storage.js';
 import { seedDocuments } from '../src/testing/storage.js';
@@ -93,10 +93,10 @@ const CASES: ReadonlyArray<{ name: string; run: (db: Db) => unknown; sorts?: 'by
   { name: 'top ten parties', run: (db) => topTenParties(db, WINDOW, 'IN'), sorts: 'groups' },
   { name: 'invoices and bills compared', run: (db) => invoiceBillComparison(db, WINDOW) },
   { name: 'home summary', run: (db) => documentTotals(db, 1, 1, 'IN') },
-  { name: 'party page', run: (db) => partyPage(db, 1, 'C', 2, 10, '') },
-  { name: 'party search, short', run: (db) => partyPage(db, 1, 'C', 0, 10, 'a') },
-  { name: 'party search, many matches', run: (db) => partyPage(db, 1, 'C', 1, 10, 'Textile') },
-  { name: 'party search, few matches', run: (db) => partyPage(db, 1, 'C', 0, 10, 'House 11'), sorts: 'few matches' },
+  { name: 'party page', run: (db) => partyPageJson(db, 1, 'C', 2, 10, '') },
+  { name: 'party search, short', run: (db) => partyPageJson(db, 1, 'C', 0, 10, 'a') },
+  { name: 'party search, many matches', run: (db) => partyPageJson(db, 1, 'C', 1, 10, 'Textile') },
+  { name: 'party search, few matches', run: (db) => partyPageJson(db, 1, 'C', 0, 10, 'House 11'), sorts: 'few matches' },
   { name: 'editor party list', run: (db) => activeParties(db, 1, 'C') },
   { name: 'editor party list as kept texts', run: (db) => [...activePartyTexts(db, 1, 'C')] },
   { name: 'party picker', run: (db) => partyPairsList(db, 1, 1, 'C') },

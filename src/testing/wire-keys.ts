@@ -45,6 +45,30 @@ export const HEADER_KEYS = [
   'ref',
 ];
 
+/** The keys of a document line as the app sends it, in their order on the wire. */
+export const SENT_LINE_KEYS = [
+  'slNo',
+  'qty',
+  'unitprice',
+  'mrp',
+  'mrpCheck',
+  'mrpLineTotal',
+  'lineDisc',
+  'lineTotal',
+  'tradeLineTotal',
+  'del',
+  'text1',
+  'text2',
+  'prdId',
+  'prdDesc',
+  'uomId',
+  'lineClosed',
+  'taxInblMstrs',
+  'crtBy',
+  'lastUpdBy',
+  'hsnCode',
+];
+
 export const ROW_KEYS = [
   'del',
   'slNo',

@@ -463,11 +463,6 @@ export function partyPageJson(db: Db, tenantId: number, kind: PartyKind, page: n
   return '[' + rows.map(([json, id]) => json ?? partyRecordText(db, id)).join(',') + ']';
 }
 
-/** The same page as records. */
-export function partyPage(db: Db, tenantId: number, kind: PartyKind, page: number, size: number, search: string): Record<string, unknown>[] {
-  return JSON.parse(partyPageJson(db, tenantId, kind, page, size, search)) as Record<string, unknown>[];
-}
-
 /** Every active party of one kind, for the pick lists of the document editors and the cart. */
 export function activeParties(db: Db, tenantId: number, kind: PartyKind): Record<string, unknown>[] {
   return [...activePartyRecords(db, tenantId, kind)];

@@ -12,30 +12,8 @@ import {
   type DocumentSession,
 } from './document-body';
 import { INVOICE } from './kinds';
-import { HEADER_KEYS, ROW_KEYS } from '../../testing/wire-keys';
+import { HEADER_KEYS, ROW_KEYS, SENT_LINE_KEYS } from '../../testing/wire-keys';
 
-const SENT_LINE_KEYS = [
-  'slNo',
-  'qty',
-  'unitprice',
-  'mrp',
-  'mrpCheck',
-  'mrpLineTotal',
-  'lineDisc',
-  'lineTotal',
-  'tradeLineTotal',
-  'del',
-  'text1',
-  'text2',
-  'prdId',
-  'prdDesc',
-  'uomId',
-  'lineClosed',
-  'taxInblMstrs',
-  'crtBy',
-  'lastUpdBy',
-  'hsnCode',
-];
 const row = (rate: number, include: string) =>
   new QuickInvoiceTaxModel(1, 'P1', 'GST', `GST${rate}`, rate, 0, include, 'N', 7, '2024-03-05', 7, '2024-03-05', 0, 0, 0, 0);
 const line = (qty: number, price: number, disc: number, rows: QuickInvoiceTaxModel[]) =>
